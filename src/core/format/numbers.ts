@@ -1,0 +1,12 @@
+/** A number, or a text holding one in plain decimal notation; anything else counts as 0. */
+export function toNumber(x: unknown): number {
+  if (typeof x === "number") return Number.isFinite(x) ? x : 0;
+  if (typeof x === "string" && /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(x)) return Number(x);
+  return 0;
+}
+
+/** Half-way values round up, towards positive infinity (Math.round does exactly that). */
+export function roundHalfUp(x: number): number {
+  const r = Math.round(x);
+  return r === 0 ? 0 : r;
+}

@@ -1,0 +1,24 @@
+import type { ReactNode } from "react";
+
+export type TabKey = "status" | "log" | "settings" | "pats" | "more";
+
+/** Whether the phone may send commands now, and why not when it may not. */
+export interface ControlGate {
+  ok: boolean;
+  why: string;
+}
+
+export interface Question {
+  title: string;
+  body?: ReactNode;
+  ok?: string;
+  cancel?: string;
+  alt?: string;
+  danger?: boolean;
+}
+
+export type Answer = "yes" | "no" | "alt";
+
+export type AskQuestion = (question: Question) => Promise<Answer>;
+
+export type GoTab = (key: TabKey) => void;
