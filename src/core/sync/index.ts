@@ -1,4 +1,32 @@
+export { type Clock, systemClock } from "./clock";
+export {
+  ackMessage,
+  ackTimeoutMs,
+  checkAcks,
+  newPhones,
+  newPhoneText,
+  noAnswerText,
+  type PendingCommand,
+} from "./commands";
 export { initialSyncState, logCap } from "./initialSyncState";
+export { readLogEntries } from "./logEntries";
+export { mergeOlderPage, type OlderPageResult } from "./mergeOlderPage";
+export { computeMore, mergeStateReply } from "./mergeStateReply";
+export { samePcPresence } from "./samePcPresence";
+export {
+  commandPollDelayMs,
+  failedPollDelayMs,
+  lostText,
+  olderFailedText,
+  olderPageLines,
+  pollFailedText,
+  pollIntervalMs,
+  type RelayCalls,
+  SyncController,
+  type SyncControllerOptions,
+  sendFailedText,
+} from "./SyncController";
+export { capToasts, finishToast, isHeldToast, makeToast, sayToast, toastWindowMs } from "./toastQueue";
 export type {
   Ack,
   JsonRecord,

@@ -1,0 +1,23 @@
+export {
+  callSlots,
+  type DeviceKey,
+  fetchState,
+  fetchStatsResult,
+  pairDevice,
+  postCommand,
+  postPushToken,
+  requestStats,
+  unpairDevice,
+} from "./endpoints";
+export { insecureRelayText, type RelayBase, readRelayBaseUrl, relayHostText } from "./relayBaseUrl";
+export {
+  configureRelay,
+  type FormFields,
+  offlineText,
+  type RelayReply,
+  type RelayTransport,
+  relayBase,
+  relayPost,
+  slowText,
+} from "./relayPost";
+export { errorText, field, isAuthLost, isOk } from "./replyFields";

@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { DeviceKey, RelayReply } from "../relay";
+import { systemClock } from "./clock";
+import { SyncController } from "./SyncController";
+import type { Ack } from "./types";
+
+type Call = { resolve: (r: RelayReply) => void; args: unknown[] };
+
+function setup() {
+  const polls: Call[] = [];
+  const commands: Call[] = [];
+  const lost: string[] = [];
+  let fgListener: (fg: boolean) => void = () => {};
+  const ctl = new SyncController({
+    cred: { d: "D", k: "K" },
+    onLost: (t) => lost.push(t),
+    clock: systemClock,
+    onForegroundChange: (l) => {
+      fgListener = l;
+      return () => {};
+    },
+    relay: {
+      fetchState: (...args: unknown[]) => new Promise((resolve) => polls.push({ resolve, args })),
+      postCommand: (_c: DeviceKey, ...args: unknown[]) => new Promise((resolve) => commands.push({ resolve, args })),
+    },
+  });
+  const answerPoll = async (reply: RelayReply) => {
+    polls.at(-1)?.resolve(reply);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { ctl, polls, commands, lost, answerPoll, setForeground: (fg: boolean) => fgListener(fg) };
+}
+
+const good = (extra: Record<string, unknown> = {}) => ({ ok: 1, boot: "A", logSeq: 0, pc: { online: true }, ...extra });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("SyncController poll loop", () => {
+  it("polls at once, then 1000 ms after a good poll and 2500 ms after a failed one", async () => {
+    const { ctl, polls, answerPoll } = setup();
+    ctl.start();
+    expect(polls).toHaveLength(1);
+    expect(polls[0].args.slice(1)).toEqual([-1, 0, ""]);
+    await answerPoll(good());
+    await vi.advanceTimersByTimeAsync(999);
+    expect(polls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(polls).toHaveLength(2);
+    await answerPoll({ ok: 0, error: "점검 중" });
+    expect(ctl.s.err).toBe("점검 중");
+    expect(ctl.s.loaded).toBe(true);
+    await vi.advanceTimersByTimeAsync(2499);
+    expect(polls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(polls).toHaveLength(3);
+    expect(polls[2].args.slice(1)).toEqual([-1, 0, "A"]);
+    await answerPoll(good());
+    expect(ctl.s.err).toBe("");
+  });
+
+  it("keeps one poll in flight and makes no requests in the background", async () => {
+    const { ctl, polls, answerPoll, setForeground } = setup();
+    ctl.start();
+    ctl.refresh();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(polls).toHaveLength(1);
+    await answerPoll(good());
+    setForeground(false);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(polls).toHaveLength(1);
+    setForeground(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(polls).toHaveLength(2);
+  });
+
+  it("hands over to onLost on auth 0 and stops", async () => {
+    const { ctl, lost, answerPoll, polls } = setup();
+    ctl.start();
+    await answerPoll({ ok: 0, auth: 0 });
+    expect(lost).toEqual(["연결이 끊겼습니다"]);
+    ctl.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(polls).toHaveLength(1);
+  });
+
+  it("drops a reply that arrives after dispose", async () => {
+    const { ctl, answerPoll } = setup();
+    ctl.start();
+    ctl.dispose();
+    await answerPoll(good({ live: { running: true } }));
+    expect(ctl.s.loaded).toBe(false);
+  });
+
+  it("does not notify on an unchanged poll", async () => {
+    const { ctl, answerPoll } = setup();
+    const seen = vi.fn();
+    ctl.subscribe(seen);
+    ctl.start();
+    await answerPoll(good({ live: { profit: 1 } }));
+    expect(seen).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await answerPoll(good({ live: { profit: 1 } }));
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+
+  it("warns once about a new phone, never about the first list", async () => {
+    const { ctl, answerPoll } = setup();
+    ctl.start();
+    await answerPoll(good({ devs: ["내 폰"] }));
+    expect(ctl.toast).toBeNull();
+    await vi.advanceTimersByTimeAsync(1000);
+    await answerPoll(good({ devs: ["내 폰", "낯선 폰"] }));
+    expect(ctl.toast).toMatchObject({
+      kind: "err",
+      text: "새 폰이 연결됐습니다: 낯선 폰 — 내 폰이 아니면 PC 의 [폰 연결]에서 끊어 주세요",
+    });
+  });
+});
+
+describe("SyncController commands", () => {
+  it("polls 400 ms after an accepted command and toasts its acknowledgement", async () => {
+    const { ctl, polls, commands, answerPoll } = setup();
+    ctl.start();
+    await answerPoll(good());
+    const sent = ctl.send("stop", undefined, { label: "정지" });
+    expect(commands[0].args).toEqual(["stop", undefined]);
+    commands[0].resolve({ ok: 1, id: 77 });
+    expect(await sent).toBe(true);
+    expect(ctl.pendingCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(polls).toHaveLength(2);
+    await answerPoll(good({ acks: { "77": { ok: 1, msg: "바꿨습니다" } } }));
+    expect(ctl.toast).toMatchObject({ text: "정지 — 됐습니다", kind: "ok" });
+    expect(ctl.pendingCount()).toBe(0);
+  });
+
+  it.each([
+    [{ ok: 0, error: "PC 가 꺼져 있습니다" }, "PC 가 꺼져 있습니다"],
+    [{ ok: 0 }, "보내지 못했습니다"],
+    [{ ok: 1 }, "보내지 못했습니다"],
+  ])("reports a refused command %j at once", async (reply, text) => {
+    const { ctl, commands } = setup();
+    const done: Ack[] = [];
+    const a = ctl.send("start", {}, { label: "시작" });
+    commands[0].resolve(reply);
+    expect(await a).toBe(false);
+    expect(ctl.toast).toMatchObject({ text, kind: "err" });
+    const b = ctl.send("levelStats", {}, { onDone: (ack) => done.push(ack) });
+    commands[1].resolve(reply);
+    expect(await b).toBe(false);
+    expect(done).toEqual([{ ok: 0, msg: text }]);
+    expect(ctl.pendingCount()).toBe(0);
+  });
+
+  it("hands a refused credential to onLost without onDone", async () => {
+    const { ctl, commands, lost } = setup();
+    const onDone = vi.fn();
+    const a = ctl.send("start", {}, { onDone });
+    commands[0].resolve({ ok: 0, auth: 0 });
+    expect(await a).toBe(false);
+    expect(lost).toEqual([""]);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it("fails an unanswered command after 45 s even while every poll fails", async () => {
+    const { ctl, commands, answerPoll } = setup();
+    ctl.start();
+    const a = ctl.send("start", {}, { label: "시작" });
+    commands[0].resolve({ ok: 1, id: "c1" });
+    await a;
+    await answerPoll({ ok: 0, error: "점검 중" });
+    for (let t = 0; t < 46000; t += 2500) {
+      await vi.advanceTimersByTimeAsync(2500);
+      await answerPoll({ ok: 0, error: "점검 중" });
+    }
+    expect(ctl.toast?.text).toBe("시작 — PC 가 응답하지 않았습니다. PC 오토가 켜져 있는지 확인해 주세요");
+    expect(ctl.pendingCount()).toBe(0);
+  });
+});
+
+describe("SyncController older pages", () => {
+  it("calls back with 0 at once on an empty buffer", () => {
+    const { ctl, commands } = setup();
+    const cb = vi.fn();
+    ctl.loadOlder(cb);
+    expect(cb).toHaveBeenCalledWith(0);
+    expect(commands).toHaveLength(0);
+  });
+
+  it("fetches 200 lines before the oldest and merges them", async () => {
+    const { ctl, commands, answerPoll } = setup();
+    ctl.start();
+    await answerPoll(good({ logSeq: 300, log: [[300, "c"]] }));
+    const cb = vi.fn();
+    ctl.loadOlder(cb);
+    expect(commands[0].args).toEqual(["logPage", { before: 300, n: 200 }]);
+    commands[0].resolve({ ok: 1, id: 5 });
+    await vi.advanceTimersByTimeAsync(400);
+    await answerPoll(good({ logSeq: 300, acks: { "5": { ok: 1, data: { boot: "A", lines: [[298, "a"], [299, "b"]], first: 1 } } } }));
+    expect(cb).toHaveBeenCalledWith(2);
+    expect(ctl.s.logs.map((e) => e[1])).toEqual(["a", "b", "c"]);
+  });
+
+  it("reports a failed page by a toast and -1", async () => {
+    const { ctl, commands, answerPoll } = setup();
+    ctl.start();
+    await answerPoll(good({ logSeq: 3, log: [[3, "c"]] }));
+    const cb = vi.fn();
+    ctl.loadOlder(cb);
+    commands[0].resolve({ ok: 1, id: 5 });
+    await vi.advanceTimersByTimeAsync(400);
+    await answerPoll(good({ logSeq: 3, acks: { "5": { ok: 1 } } }));
+    expect(cb).toHaveBeenCalledWith(-1);
+    expect(ctl.toast).toMatchObject({ text: "옛 기록을 받지 못했습니다", kind: "err" });
+  });
+});

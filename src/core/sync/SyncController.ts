@@ -1,0 +1,231 @@
+import {
+  type DeviceKey,
+  errorText,
+  fetchState,
+  isAuthLost,
+  isOk,
+  postCommand,
+  type RelayReply,
+} from "../relay";
+import type { Clock } from "./clock";
+import { checkAcks, newPhones, newPhoneText, type PendingCommand } from "./commands";
+import { initialSyncState } from "./initialSyncState";
+import { mergeOlderPage } from "./mergeOlderPage";
+import { mergeStateReply } from "./mergeStateReply";
+import { finishToast, makeToast, sayToast } from "./toastQueue";
+import type { Ack, JsonRecord, SendOptions, SyncState, Toast, ToastKind } from "./types";
+
+export const pollIntervalMs = 1000;
+export const failedPollDelayMs = 2500;
+export const commandPollDelayMs = 400;
+export const olderPageLines = 200;
+
+export const lostText = "연결이 끊겼습니다";
+export const pollFailedText = "연결 오류";
+export const sendFailedText = "보내지 못했습니다";
+export const olderFailedText = "옛 기록을 받지 못했습니다";
+
+export interface RelayCalls {
+  fetchState: typeof fetchState;
+  postCommand: typeof postCommand;
+}
+
+export interface SyncControllerOptions {
+  cred: DeviceKey;
+  /** The credential is no longer valid; the text is the reason to show on the pairing screen. */
+  onLost: (text: string) => void;
+  clock: Clock;
+  /** Foreground changes from page visibility and the app's active events. */
+  onForegroundChange?: (listener: (foreground: boolean) => void) => () => void;
+  relay?: RelayCalls;
+}
+
+function isRecord(x: unknown): x is JsonRecord {
+  return typeof x === "object" && x !== null && !Array.isArray(x);
+}
+
+/** Keeps the phone's picture of the PC program and carries commands to it, for one credential. */
+export class SyncController {
+  private state: SyncState = initialSyncState;
+  private toasts: readonly Toast[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly pending = new Map<string, PendingCommand>();
+  private readonly relay: RelayCalls;
+  private timer: unknown = null;
+  private polling = false;
+  private foreground = true;
+  private disposed = false;
+  private stopForeground: (() => void) | null = null;
+
+  constructor(private readonly options: SyncControllerOptions) {
+    this.relay = options.relay ?? { fetchState, postCommand };
+  }
+
+  /** Starts the poll loop: the first poll runs at once. */
+  start(): void {
+    if (this.disposed || this.stopForeground) return;
+    this.stopForeground =
+      this.options.onForegroundChange?.((fg) => {
+        const wasForeground = this.foreground;
+        this.foreground = fg;
+        if (fg && !wasForeground) this.schedulePoll(0);
+      }) ?? (() => {});
+    void this.tick();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== null) this.options.clock.clearTimeout(this.timer);
+    this.timer = null;
+    this.stopForeground?.();
+    this.pending.clear();
+    this.listeners.clear();
+  }
+
+  get s(): SyncState {
+    return this.state;
+  }
+
+  get toast(): Toast | null {
+    return this.toasts[0] ?? null;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): SyncState => this.state;
+
+  getToast = (): Toast | null => this.toasts[0] ?? null;
+
+  pendingCount(): number {
+    return this.pending.size;
+  }
+
+  refresh = (): void => {
+    this.schedulePoll(0);
+  };
+
+  say = (text: string, kind: ToastKind = "ok", now = false): void => {
+    if (this.disposed) return;
+    const { clock } = this.options;
+    const next = sayToast(this.toasts, makeToast(text, kind, now, clock.now(), clock.random()));
+    this.setToasts(next);
+  };
+
+  toastDone = (): void => {
+    if (this.toasts.length === 0) return;
+    this.setToasts(finishToast(this.toasts, this.options.clock.now()));
+  };
+
+  send = async (action: string, args?: JsonRecord, options: SendOptions = {}): Promise<boolean> => {
+    if (this.disposed) return false;
+    const reply = await this.relay.postCommand(this.options.cred, action, args);
+    if (this.disposed) return false;
+    if (isAuthLost(reply)) {
+      this.options.onLost(errorText(reply));
+      return false;
+    }
+    const id = isRecord(reply) ? reply.id : undefined;
+    if (!isOk(reply) || id === undefined || id === null || id === "") {
+      const text = errorText(reply) || sendFailedText;
+      if (options.onDone) options.onDone({ ok: 0, msg: text });
+      else this.say(text, "err");
+      return false;
+    }
+    this.pending.set(String(id), {
+      action,
+      at: this.options.clock.now(),
+      label: options.label || "요청",
+      onDone: options.onDone ?? null,
+    });
+    this.schedulePoll(commandPollDelayMs);
+    return true;
+  };
+
+  loadOlder = (callback: (added: number) => void): void => {
+    const oldest = this.state.logs[0];
+    if (!oldest) {
+      callback(0);
+      return;
+    }
+    const onDone = (ack: Ack) => {
+      if (!ack.ok || !isRecord(ack.data)) {
+        const msg = typeof ack.msg === "string" ? ack.msg : "";
+        this.say(msg || olderFailedText, "err");
+        callback(-1);
+        return;
+      }
+      const { state, added } = mergeOlderPage(this.state, ack.data);
+      this.setState(state);
+      callback(added);
+    };
+    void this.send("logPage", { before: oldest[0], n: olderPageLines }, { label: "옛 기록", onDone });
+  };
+
+  private schedulePoll(delay: number): void {
+    if (this.disposed) return;
+    if (this.timer !== null) this.options.clock.clearTimeout(this.timer);
+    this.timer = this.options.clock.setTimeout(() => void this.tick(), delay);
+  }
+
+  private async tick(): Promise<void> {
+    if (this.timer !== null) this.options.clock.clearTimeout(this.timer);
+    this.timer = null;
+    if (this.foreground) await this.pollOnce();
+    if (this.disposed) return;
+    this.schedulePoll(this.state.err ? failedPollDelayMs : pollIntervalMs);
+  }
+
+  private async pollOnce(): Promise<void> {
+    if (this.polling) return;
+    this.polling = true;
+    let reply: RelayReply;
+    try {
+      const { cfgVer, logSeq, boot } = this.state;
+      reply = await this.relay.fetchState(this.options.cred, cfgVer, logSeq, boot);
+    } finally {
+      this.polling = false;
+    }
+    if (this.disposed) return;
+    if (!isOk(reply) || !isRecord(reply)) {
+      if (isAuthLost(reply)) {
+        this.options.onLost(errorText(reply) || lostText);
+        return;
+      }
+      const err = errorText(reply) || pollFailedText;
+      if (this.state.err !== err) this.setState({ ...this.state, err });
+      this.settleAcks(null);
+      return;
+    }
+    const devsBefore = this.state.devs;
+    this.setState(mergeStateReply(this.state, reply));
+    this.settleAcks(isRecord(reply.acks) ? reply.acks : null);
+    const added = newPhones(devsBefore, reply.devs);
+    if (added.length > 0) this.say(newPhoneText(added), "err");
+  }
+
+  private settleAcks(acks: JsonRecord | null): void {
+    if (this.pending.size === 0) return;
+    const { callbacks, toast } = checkAcks(this.pending, acks, this.options.clock.now());
+    for (const { onDone, ack } of callbacks) onDone(ack);
+    if (toast) this.say(toast.text, toast.kind);
+  }
+
+  private setState(next: SyncState): void {
+    if (next === this.state) return;
+    this.state = next;
+    this.notify();
+  }
+
+  private setToasts(next: readonly Toast[]): void {
+    if (next === this.toasts) return;
+    this.toasts = next;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}

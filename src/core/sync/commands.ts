@@ -1,0 +1,81 @@
+import type { Ack, JsonRecord } from "./types";
+
+export const ackTimeoutMs = 45000;
+
+export interface PendingCommand {
+  action: string;
+  at: number;
+  label: string;
+  onDone: ((ack: Ack) => void) | null;
+}
+
+export function noAnswerText(label: string): string {
+  return `${label} — PC 가 응답하지 않았습니다. PC 오토가 켜져 있는지 확인해 주세요`;
+}
+
+function msgText(ack: Ack): string {
+  return typeof ack.msg === "string" ? ack.msg : ack.msg == null ? "" : String(ack.msg);
+}
+
+/** The outcome line of one acknowledged command, as the user reads it. */
+export function ackMessage(label: string, ack: Ack): { text: string; failed: boolean } {
+  const msg = msgText(ack);
+  if (ack.ok) return { text: msg === "" || msg === "바꿨습니다" ? `${label} — 됐습니다` : msg, failed: false };
+  return { text: msg || `${label} — 하지 못했습니다`, failed: true };
+}
+
+export interface AckOutcome {
+  /** Callbacks to run, in sending order. */
+  callbacks: { onDone: (ack: Ack) => void; ack: Ack }[];
+  /** One toast for the batch, or none. */
+  toast: { text: string; kind: "ok" | "err" } | null;
+}
+
+function readAck(x: unknown): Ack {
+  return typeof x === "object" && x !== null ? (x as Ack) : { ok: 0 };
+}
+
+/**
+ * Settles the pending commands that have an acknowledgement or have waited too long.
+ * The map is changed in place; what to call and what to show is returned.
+ */
+export function checkAcks(pending: Map<string, PendingCommand>, acks: JsonRecord | null, now: number): AckOutcome {
+  const callbacks: AckOutcome["callbacks"] = [];
+  const messages: string[] = [];
+  let failed = false;
+  for (const [id, cmd] of pending) {
+    if (acks && Object.hasOwn(acks, id)) {
+      pending.delete(id);
+      const ack = readAck(acks[id]);
+      if (cmd.onDone) {
+        callbacks.push({ onDone: cmd.onDone, ack });
+      } else {
+        const m = ackMessage(cmd.label, ack);
+        messages.push(m.text);
+        failed ||= m.failed;
+      }
+    } else if (now - cmd.at > ackTimeoutMs) {
+      pending.delete(id);
+      const text = noAnswerText(cmd.label);
+      if (cmd.onDone) {
+        callbacks.push({ onDone: cmd.onDone, ack: { ok: 0, msg: text } });
+      } else {
+        messages.push(text);
+        failed = true;
+      }
+    }
+  }
+  const toast = messages.length > 0 ? { text: messages.join(" · "), kind: failed ? "err" : "ok" } as const : null;
+  return { callbacks, toast };
+}
+
+/** Names in the reply that were not in the list held before; none for the very first list. */
+export function newPhones(before: readonly string[] | null, after: unknown): string[] {
+  if (!before || !Array.isArray(after)) return [];
+  const known = new Set(before);
+  return after.map((n) => String(n)).filter((n) => !known.has(n));
+}
+
+export function newPhoneText(names: readonly string[]): string {
+  return `새 폰이 연결됐습니다: ${names.join(", ")} — 내 폰이 아니면 PC 의 [폰 연결]에서 끊어 주세요`;
+}

@@ -1,0 +1,11 @@
+import type { PcPresence } from "./types";
+
+function ageStep(age: unknown): number {
+  return typeof age === "number" && Number.isFinite(age) ? Math.floor(age / 5) : -1;
+}
+
+/** Coarse comparison: a PC that merely keeps reporting must not redraw the app every second. */
+export function samePcPresence(a: PcPresence | null, b: PcPresence | null): boolean {
+  if (!a || !b) return !a && !b;
+  return a.online === b.online && a.allow === b.allow && ageStep(a.age) === ageStep(b.age);
+}

@@ -1,0 +1,35 @@
+import { Capacitor } from "@capacitor/core";
+import { nativeDeviceInfo } from "./device/native";
+import { webDeviceInfo } from "./device/web";
+import { nativeLifecycle } from "./lifecycle/native";
+import { webLifecycle } from "./lifecycle/web";
+import { nativeLinks } from "./links/native";
+import { webLinks } from "./links/web";
+import { consoleLog } from "./log/console";
+import { nativePreferences, nativeSecureStore } from "./storage/native";
+import { webLocalStore } from "./storage/web";
+import type { Platform } from "./types";
+
+/** Picks the native set inside the phone app and the web set in a browser. */
+export function createPlatform(): Platform {
+  if (Capacitor.isNativePlatform()) {
+    return {
+      isNativeApp: true,
+      secureStore: nativeSecureStore,
+      preferences: nativePreferences,
+      lifecycle: nativeLifecycle,
+      device: nativeDeviceInfo,
+      links: nativeLinks,
+      log: consoleLog,
+    };
+  }
+  return {
+    isNativeApp: false,
+    secureStore: webLocalStore(),
+    preferences: webLocalStore("pref."),
+    lifecycle: webLifecycle,
+    device: webDeviceInfo,
+    links: webLinks,
+    log: consoleLog,
+  };
+}

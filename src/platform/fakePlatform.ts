@@ -1,0 +1,88 @@
+import type { DeviceFacts } from "./device/types";
+import type { Platform } from "./types";
+
+/** An in-memory platform for tests: stores are maps, lifecycle events are fired by hand. */
+export interface FakePlatform extends Platform {
+  secureData: Map<string, string>;
+  prefData: Map<string, string>;
+  logged: string[];
+  opened: string[];
+  deviceFacts: DeviceFacts | Error;
+  setForeground(foreground: boolean): void;
+  pressBack(): void;
+  minimizeFails: boolean;
+  minimized: number;
+  exited: number;
+}
+
+function mapStore(data: Map<string, string>) {
+  return {
+    get: async (key: string) => data.get(key) ?? null,
+    set: async (key: string, value: string) => void data.set(key, value),
+    remove: async (key: string) => void data.delete(key),
+  };
+}
+
+export function createFakePlatform(overrides: Partial<Pick<FakePlatform, "isNativeApp" | "deviceFacts">> = {}) {
+  const foregroundListeners = new Set<(fg: boolean) => void>();
+  const backHandlers: (() => void)[] = [];
+  const fake: FakePlatform = {
+    isNativeApp: false,
+    secureData: new Map(),
+    prefData: new Map(),
+    logged: [],
+    opened: [],
+    deviceFacts: { manufacturer: "samsung", model: "SM-S918N", name: "민수의 갤럭시" },
+    minimizeFails: false,
+    minimized: 0,
+    exited: 0,
+    secureStore: undefined as never,
+    preferences: undefined as never,
+    lifecycle: {
+      onForegroundChange(listener) {
+        foregroundListeners.add(listener);
+        return () => foregroundListeners.delete(listener);
+      },
+      onBackButton(handler) {
+        backHandlers.push(handler);
+        return () => {
+          const i = backHandlers.lastIndexOf(handler);
+          if (i >= 0) backHandlers.splice(i, 1);
+        };
+      },
+      async minimize() {
+        if (fake.minimizeFails) throw new Error("cannot minimise");
+        fake.minimized++;
+      },
+      async exitApp() {
+        fake.exited++;
+      },
+    },
+    device: {
+      async getInfo() {
+        if (fake.deviceFacts instanceof Error) throw fake.deviceFacts;
+        return fake.deviceFacts;
+      },
+    },
+    links: {
+      async open(url) {
+        fake.opened.push(url);
+      },
+    },
+    log: {
+      info(text) {
+        fake.logged.push(text);
+      },
+    },
+    setForeground(fg) {
+      for (const l of foregroundListeners) l(fg);
+    },
+    pressBack() {
+      backHandlers[backHandlers.length - 1]?.();
+    },
+    ...overrides,
+  };
+  fake.secureStore = mapStore(fake.secureData);
+  fake.preferences = mapStore(fake.prefData);
+  return fake;
+}

@@ -1,0 +1,3 @@
+export interface DiagnosticLog {
+  info(text: string): void;
+}

@@ -1,0 +1,19 @@
+import type { DeviceInfo } from "./device/types";
+import type { Lifecycle } from "./lifecycle/types";
+import type { Links } from "./links/types";
+import type { DiagnosticLog } from "./log/types";
+import type { KeyValueStore } from "./storage/types";
+
+/** Everything the app needs from the device, one implementation per build. */
+export interface Platform {
+  /** True inside the native phone app (push alerts exist only there). */
+  isNativeApp: boolean;
+  /** Protected storage for the pairing credential. */
+  secureStore: KeyValueStore;
+  /** Plain preferences (the alerts switch). */
+  preferences: KeyValueStore;
+  lifecycle: Lifecycle;
+  device: DeviceInfo;
+  links: Links;
+  log: DiagnosticLog;
+}
