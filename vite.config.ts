@@ -2,7 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
 // Vitest's error report uses Map.groupBy, which Node 20 lacks; without it a failing test crashes the run.
-if (typeof Map.groupBy !== "function") {
+if (typeof (Map as unknown as { groupBy?: unknown }).groupBy !== "function") {
   Object.defineProperty(Map, "groupBy", {
     value<K, T>(items: Iterable<T>, key: (item: T, index: number) => K): Map<K, T[]> {
       const groups = new Map<K, T[]>();

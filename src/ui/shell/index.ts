@@ -1,6 +1,18 @@
+export { appVersion, rightsNotice } from "./about";
+export { AppShell, unpairedText, unpairUnreachedText } from "./AppShell";
+export { ConfirmDialog } from "./ConfirmDialog";
+export { ErrorScreen } from "./ErrorScreen";
 export { FieldRow } from "./FieldRow";
 export { Icon, iconNames } from "./Icon";
+export { Logo } from "./Logo";
+export { MoreTab } from "./MoreTab";
 export { OverlayContext, useOverlay } from "./OverlayContext";
 export { OverlayStack } from "./overlayStack";
+export { type Notice, PairingScreen } from "./PairingScreen";
+export { RootGate } from "./RootGate";
+export { type ChipLook, controlGate, headerChip, stateBanner } from "./shellState";
+export type { EditTabProps, LogTabProps, StatusTabProps, TabViews } from "./tabViews";
+export { tabList } from "./tabs";
+export { ToastView } from "./ToastView";
 export { ToggleSwitch } from "./ToggleSwitch";
 export type { Answer, AskQuestion, ControlGate, GoTab, Question, TabKey } from "./types";

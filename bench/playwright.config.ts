@@ -1,0 +1,12 @@
+import { defineConfig } from "@playwright/test";
+import base from "../playwright.config";
+
+// Browser figures run one at a time so they do not disturb each other.
+export default defineConfig({
+  ...base,
+  testDir: "..",
+  testMatch: ["bench/**/*.pw.ts"],
+  workers: 1,
+  fullyParallel: false,
+  timeout: 300_000,
+});

@@ -1,0 +1,37 @@
+// Runs every benchmark and prints the figures they measured. Nothing here passes or fails on a time.
+import { spawnSync } from "node:child_process";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+const figures = [];
+
+function run(title, command, args) {
+  console.log(`\n== ${title}`);
+  const result = spawnSync(command, args, { encoding: "utf8", shell: false, maxBuffer: 64 * 1024 * 1024 });
+  const out = `${result.stdout ?? ""}${result.stderr ?? ""}`;
+  for (const line of out.split("\n")) {
+    const at = line.indexOf("FIGURE ");
+    if (at >= 0) figures.push(line.slice(at + 7).trim());
+  }
+  if (result.status !== 0) {
+    console.log(out.slice(-4000));
+    console.log(`(${title} exited with ${result.status})`);
+  }
+}
+
+run("production build", "npx", ["vite", "build"]);
+let raw = 0;
+let gz = 0;
+for (const file of readdirSync("dist/assets").filter((f) => f.endsWith(".js"))) {
+  const bytes = readFileSync(join("dist/assets", file));
+  raw += bytes.length;
+  gz += gzipSync(bytes, { level: 9 }).length;
+}
+figures.push(`production JavaScript: ${(raw / 1024).toFixed(1)} KiB, gzip ${(gz / 1024).toFixed(1)} KiB`);
+
+run("logic figures (Node)", "npx", ["vitest", "run", "--config", "bench/vitest.config.ts"]);
+run("browser figures (Chromium)", "npx", ["playwright", "test", "--config", "bench/playwright.config.ts"]);
+
+console.log("\n== Figures");
+for (const f of [...new Set(figures)]) console.log(`- ${f}`);

@@ -1,0 +1,94 @@
+import { expect, pair, shot, tab, test } from "./support";
+
+const chip = (page: import("@playwright/test").Page) => page.locator(".pc-chip");
+const banner = (page: import("@playwright/test").Page) => page.locator(".banner");
+
+test("pairs with the printed code and shows the connected shell", async ({ page, sim }) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "PC 오토와 연결" })).toBeVisible();
+  await shot(page, "pairing-screen");
+  await pair(page, sim);
+  await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/);
+  for (const label of ["현황", "기록", "세팅", "패턴", "더보기"] as const) await expect(tab(page, label)).toBeVisible();
+  await chip(page).click();
+  await expect(page.getByRole("heading", { name: "연결" })).toBeVisible();
+  await expect(page.getByText("허용", { exact: true })).toBeVisible();
+  await expect(page.getByText(/^루미엘 어시스턴트 1\.2\.53 · 127\.0\.0\.1:\d+$/)).toBeVisible();
+  await shot(page, "more-tab");
+});
+
+test("shows an offline PC and its banner, then its return", async ({ page, sim }) => {
+  await pair(page, sim);
+  await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/);
+  await sim.post("pc", { online: false });
+  await expect(chip(page)).toHaveText("PC 꺼짐");
+  await expect(banner(page)).toHaveText(/^PC 오토가 꺼져 있거나 인터넷이 끊겼습니다\(마지막 소식 \d+초 전\)$/);
+  await shot(page, "pc-offline");
+  await sim.post("pc", { online: true });
+  await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/);
+  await expect(banner(page)).toHaveCount(0);
+});
+
+test("rides out a failing relay and recovers", async ({ page, sim }) => {
+  await pair(page, sim);
+  await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/);
+  await sim.post("fault", { path: "/assist/state", kind: "html500", count: 3 });
+  await expect(chip(page)).toHaveText("서버 연결 안 됨");
+  await expect(banner(page)).toHaveText(/^서버 응답을 읽지 못했습니다\(500 · .+\) · 다시 시도하는 중$/);
+  await shot(page, "relay-failing");
+  await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/, { timeout: 15_000 });
+  await expect(banner(page)).toHaveCount(0);
+
+  await sim.post("fault", { path: "/assist/state", kind: "number", count: 1 });
+  await expect(banner(page)).toHaveText("서버 응답을 읽지 못했습니다(200 · 42) · 다시 시도하는 중");
+  await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/, { timeout: 15_000 });
+});
+
+test("returns to pairing with the relay's text when the credential is revoked", async ({ page, sim }) => {
+  await pair(page, sim);
+  await sim.post("revoke");
+  const message = page.locator(".pairing__message");
+  await expect(message).toHaveClass(/pairing__message--error/);
+  await expect(message).not.toBeEmpty();
+  await shot(page, "revoked");
+  // The pairing screen never shows the old shell again on reload.
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "PC 오토와 연결" })).toBeVisible();
+});
+
+test("unpairs this phone after the question", async ({ page, sim }) => {
+  await pair(page, sim);
+  await tab(page, "더보기").click();
+  await page.getByRole("button", { name: "이 폰 연결 끊기" }).click();
+  const dialog = page.getByRole("dialog", { name: "이 폰의 연결을 끊을까요?" });
+  await expect(dialog).toBeVisible();
+  await shot(page, "unpair-question");
+  await dialog.getByRole("button", { name: "취소" }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole("button", { name: "이 폰 연결 끊기" }).click();
+  await dialog.getByRole("button", { name: "연결 끊기" }).click();
+  const message = page.locator(".pairing__message");
+  await expect(message).toHaveText("이 폰의 연결을 끊었습니다");
+  await expect(message).toHaveClass(/pairing__message--info/);
+  await shot(page, "unpaired");
+});
+
+test("waits for the PC to allow a new phone", async ({ page, sim }) => {
+  await sim.post("pc", { approval: true });
+  await pair(page, sim);
+  await expect(banner(page)).toHaveText(/^PC 에서 이 폰을 허용해야 볼 수 있습니다/);
+  await shot(page, "pending");
+  await sim.post("approve");
+  await expect(banner(page)).toHaveCount(0);
+});
+
+test("the back gesture closes a dialog, then returns to the status tab", async ({ page, sim }) => {
+  await pair(page, sim);
+  await tab(page, "더보기").click();
+  await page.getByRole("button", { name: "이 폰 연결 끊기" }).click();
+  await page.goBack();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(tab(page, "더보기")).toHaveAttribute("aria-current", "page");
+  await page.goBack();
+  await expect(tab(page, "현황")).toHaveAttribute("aria-current", "page");
+});
