@@ -5,11 +5,17 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, PlatformContext } from "../../platform";
 import { AppShell } from "./AppShell";
 import { useOverlay } from "./OverlayContext";
-import { fakeRelay } from "./testing/fakeRelay";
 import type { EditTabProps, StatusTabProps, TabViews } from "./tabViews";
+import { fakeRelay } from "./testing/fakeRelay";
 
 const cred = { d: "D1", k: "K1", u: "demo", name: "내 폰", at: 1 };
-const online = { ok: 1, boot: "A", logSeq: 0, pc: { online: true, allow: true, age: 1 }, live: { running: false } };
+const online = {
+  ok: 1,
+  boot: "A",
+  logSeq: 0,
+  pc: { online: true, allow: true, age: 1 },
+  live: { running: false },
+};
 
 function Settings({ onDirty }: EditTabProps) {
   useEffect(() => onDirty(true), [onDirty]);

@@ -27,7 +27,9 @@ export function ConfirmDialog({ question, onAnswer }: ConfirmDialogProps) {
     }
     if (e.key !== "Tab" || !boxRef.current) return;
     // Keep focus inside the dialog while it is open.
-    const buttons = [...boxRef.current.querySelectorAll<HTMLElement>("button, [href], input, select, textarea")];
+    const buttons = [
+      ...boxRef.current.querySelectorAll<HTMLElement>("button, [href], input, select, textarea"),
+    ];
     const firstEl = buttons[0];
     const lastEl = buttons[buttons.length - 1];
     if (e.shiftKey && document.activeElement === firstEl) {
@@ -51,7 +53,8 @@ export function ConfirmDialog({ question, onAnswer }: ConfirmDialogProps) {
   );
 
   return (
-    <div className="dialog-backdrop" onClick={() => onAnswer("no")} onKeyDown={onKeyDown} role="presentation">
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the dialog answers no; keys have Escape.
+    <div className="dialog-backdrop" onClick={() => onAnswer("no")} role="presentation">
       <div
         ref={boxRef}
         className="dialog"
@@ -60,6 +63,7 @@ export function ConfirmDialog({ question, onAnswer }: ConfirmDialogProps) {
         aria-labelledby={titleId}
         onClick={(e) => e.stopPropagation()}
         onKeyDown={onKeyDown}
+        tabIndex={-1}
       >
         <h2 id={titleId} className="dialog__title">
           {question.title}

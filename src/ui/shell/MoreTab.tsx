@@ -21,7 +21,11 @@ interface MoreTabProps {
 function PcRow({ s }: { s: SyncState }) {
   if (s.pc?.online === true) return <span className="profit">연결됨</span>;
   const age = s.pc?.age;
-  return <span className="dim">{age === undefined || age === null ? "소식 없음" : `꺼짐 · 마지막 ${formatAgo(age)}`}</span>;
+  return (
+    <span className="dim">
+      {age === undefined || age === null ? "소식 없음" : `꺼짐 · 마지막 ${formatAgo(age)}`}
+    </span>
+  );
 }
 
 export function MoreTab({ s, cred, onUnpair, ask, supportUrl }: MoreTabProps) {
@@ -59,7 +63,11 @@ export function MoreTab({ s, cred, onUnpair, ask, supportUrl }: MoreTabProps) {
         </div>
         <div className="card__row">
           <span>폰 조작</span>
-          {s.pc?.allow === false ? <span className="warn-text">PC 에서 꺼 둠(보기만)</span> : <span>허용</span>}
+          {s.pc?.allow === false ? (
+            <span className="warn-text">PC 에서 꺼 둠(보기만)</span>
+          ) : (
+            <span>허용</span>
+          )}
         </div>
         <button type="button" className="btn btn--danger btn--block more-tab__unpair" onClick={unpair}>
           이 폰 연결 끊기

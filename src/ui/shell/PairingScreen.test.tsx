@@ -70,7 +70,9 @@ describe("PairingScreen", () => {
     const { user } = renderScreen({ text: "이 폰의 연결을 끊었습니다", calm: true });
     expect(screen.getByText("이 폰의 연결을 끊었습니다")).toHaveClass("pairing__message--info");
     await user.click(screen.getByRole("button", { name: "연결" }));
-    expect(screen.getByText("아이디를 넣어 주세요(PC 오토에 로그인한 아이디)")).toHaveClass("pairing__message--error");
+    expect(screen.getByText("아이디를 넣어 주세요(PC 오토에 로그인한 아이디)")).toHaveClass(
+      "pairing__message--error",
+    );
   });
 
   it("leaves the name empty when the device tells nothing and never overwrites typing", async () => {

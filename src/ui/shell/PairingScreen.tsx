@@ -117,7 +117,9 @@ export function PairingScreen({ notice, onPaired }: PairingScreenProps) {
           />
         </label>
         {message.text ? (
-          <p className={`pairing__message ${message.calm ? "pairing__message--info" : "pairing__message--error"}`}>
+          <p
+            className={`pairing__message ${message.calm ? "pairing__message--info" : "pairing__message--error"}`}
+          >
             {message.text}
           </p>
         ) : null}
@@ -126,8 +128,8 @@ export function PairingScreen({ notice, onPaired }: PairingScreenProps) {
         </button>
       </form>
       <p className="note pairing__note">
-        비밀번호는 넣지 않습니다 — 폰에서 로그인하면 PC 오토가 '다른 기기에서 로그인'으로 꺼지기 때문에, PC 가 만든
-        코드로만 연결합니다. 코드는 5분 동안 한 번만 쓸 수 있습니다.
+        비밀번호는 넣지 않습니다 — 폰에서 로그인하면 PC 오토가 '다른 기기에서 로그인'으로 꺼지기 때문에, PC 가
+        만든 코드로만 연결합니다. 코드는 5분 동안 한 번만 쓸 수 있습니다.
       </p>
     </div>
   );

@@ -1,5 +1,5 @@
-export { appVersion, rightsNotice } from "./about";
 export { AppShell, unpairedText, unpairUnreachedText } from "./AppShell";
+export { appVersion, rightsNotice } from "./about";
 export { ConfirmDialog } from "./ConfirmDialog";
 export { ErrorScreen } from "./ErrorScreen";
 export { FieldRow } from "./FieldRow";
@@ -11,8 +11,8 @@ export { OverlayStack } from "./overlayStack";
 export { type Notice, PairingScreen } from "./PairingScreen";
 export { RootGate } from "./RootGate";
 export { type ChipLook, controlGate, headerChip, stateBanner } from "./shellState";
-export type { EditTabProps, LogTabProps, StatusTabProps, TabViews } from "./tabViews";
-export { tabList } from "./tabs";
 export { ToastView } from "./ToastView";
 export { ToggleSwitch } from "./ToggleSwitch";
+export { tabList } from "./tabs";
+export type { EditTabProps, LogTabProps, StatusTabProps, TabViews } from "./tabViews";
 export type { Answer, AskQuestion, ControlGate, GoTab, Question, TabKey } from "./types";

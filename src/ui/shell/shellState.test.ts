@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { initialSyncState, type SyncState } from "../../core/sync";
-import { controlGate, headerChip, neverHeardText, offlineText, pendingText, stateBanner, viewOnlyText } from "./shellState";
+import {
+  controlGate,
+  headerChip,
+  neverHeardText,
+  offlineText,
+  pendingText,
+  stateBanner,
+  viewOnlyText,
+} from "./shellState";
 
 const state = (patch: Partial<SyncState>): SyncState => ({ ...initialSyncState, ...patch });
 const on = { online: true, allow: true, age: 1 };
@@ -15,7 +23,13 @@ describe("shell state", () => {
       "서버 연결 안 됨",
       { text: "서버에 연결하지 못했습니다 · 다시 시도하는 중", style: "error" },
     ],
-    ["online and running", state({ loaded: true, pc: on, live: { running: true } }), { ok: true, why: "" }, "PC 배팅 중", null],
+    [
+      "online and running",
+      state({ loaded: true, pc: on, live: { running: true } }),
+      { ok: true, why: "" },
+      "PC 배팅 중",
+      null,
+    ],
     [
       "a later failed poll while running",
       state({ loaded: true, pc: on, live: { running: true }, err: "점검" }),
@@ -23,7 +37,13 @@ describe("shell state", () => {
       "서버 연결 안 됨",
       { text: "점검 · 다시 시도하는 중", style: "error" },
     ],
-    ["paused", state({ loaded: true, pc: on, live: { paused: true } }), { ok: true, why: "" }, "PC 일시정지", null],
+    [
+      "paused",
+      state({ loaded: true, pc: on, live: { paused: true } }),
+      { ok: true, why: "" },
+      "PC 일시정지",
+      null,
+    ],
     [
       "online with control switched off",
       state({ loaded: true, pc: { ...on, allow: false } }),

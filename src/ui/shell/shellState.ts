@@ -45,7 +45,10 @@ export function stateBanner(s: SyncState, gate: ControlGate): { text: string; st
     return { text: "PC 의 카지노 연결이 끊겼습니다(세션 만료) — PC 에서 확인해 주세요", style: "error" };
   }
   if (live?.autoStopAsk && live.autoStopNew) {
-    return { text: "자동 정지했습니다 — 현황 탭 [시작]을 누르면 새 판으로 다시 시작합니다", style: "warning" };
+    return {
+      text: "자동 정지했습니다 — 현황 탭 [시작]을 누르면 새 판으로 다시 시작합니다",
+      style: "warning",
+    };
   }
   if (live?.autoStopAsk) {
     return { text: "PC 에 '자동 정지' 확인 창이 떠 있습니다 — PC 에서 닫아 주세요", style: "warning" };

@@ -10,10 +10,21 @@ import { MoreTab } from "./MoreTab";
 import { ToastView } from "./ToastView";
 import { ToggleSwitch } from "./ToggleSwitch";
 
+const fragile = { fail: true };
+function Fragile() {
+  if (fragile.fail) throw new Error("x".repeat(300));
+  return <p>다시 열림</p>;
+}
+
 describe("ConfirmDialog", () => {
   it("puts cancel left of ok without a third button", async () => {
     const onAnswer = vi.fn();
-    render(<ConfirmDialog question={{ title: "정지할까요?", body: "본문", ok: "정지", danger: true }} onAnswer={onAnswer} />);
+    render(
+      <ConfirmDialog
+        question={{ title: "정지할까요?", body: "본문", ok: "정지", danger: true }}
+        onAnswer={onAnswer}
+      />,
+    );
     const buttons = screen.getAllByRole("button").map((b) => b.textContent);
     expect(buttons).toEqual(["취소", "정지"]);
     expect(screen.getByRole("button", { name: "정지" })).toHaveClass("btn--danger");
@@ -91,11 +102,7 @@ describe("small widgets", () => {
   });
 
   it("the error screen shows the failure and opens the interface again", async () => {
-    let fail = true;
-    function Fragile() {
-      if (fail) throw new Error("x".repeat(300));
-      return <p>다시 열림</p>;
-    }
+    fragile.fail = true;
     vi.spyOn(console, "error").mockImplementation(() => {});
     render(
       <ErrorScreen>
@@ -104,7 +111,7 @@ describe("small widgets", () => {
     );
     expect(screen.getByText("화면을 그리다 오류가 났습니다.")).toBeVisible();
     expect(screen.getByText("x".repeat(160))).toBeVisible();
-    fail = false;
+    fragile.fail = false;
     await userEvent.click(screen.getByRole("button", { name: "다시 열기" }));
     expect(screen.getByText("다시 열림")).toBeVisible();
   });
@@ -118,12 +125,20 @@ describe("MoreTab", () => {
     const onUnpair = vi.fn();
     render(
       <PlatformContext.Provider value={platform}>
-        <MoreTab s={s} cred={cred} onUnpair={onUnpair} ask={ask} say={vi.fn()} supportUrl="https://t.me/help" />
+        <MoreTab
+          s={s}
+          cred={cred}
+          onUnpair={onUnpair}
+          ask={ask}
+          say={vi.fn()}
+          supportUrl="https://t.me/help"
+        />
       </PlatformContext.Provider>,
     );
     return { platform, ask, onUnpair };
   }
-  const value = (label: string) => screen.getByText(label, { selector: ".card__row > span" }).nextElementSibling;
+  const value = (label: string) =>
+    screen.getByText(label, { selector: ".card__row > span" }).nextElementSibling;
 
   it("falls back on the credential before the first reply", () => {
     renderMore(initialSyncState);

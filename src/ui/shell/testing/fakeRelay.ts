@@ -16,7 +16,10 @@ export function fakeRelay(handlers: Record<string, RelayHandler>) {
       calls.push({ path, fields });
       const handler = handlers[path];
       const body = handler ? await handler(fields) : { ok: 0, error: "없는 경로" };
-      return new Response(JSON.stringify(body), { status: 200, headers: { "Content-Type": "application/json" } });
+      return new Response(JSON.stringify(body), {
+        status: 200,
+        headers: { "Content-Type": "application/json" },
+      });
     },
   });
   return { calls, handlers };
