@@ -9,7 +9,8 @@ test("pairs with the printed code and shows the connected shell", async ({ page,
   await shot(page, "pairing-screen");
   await pair(page, sim);
   await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/);
-  for (const label of ["현황", "기록", "세팅", "패턴", "더보기"] as const) await expect(tab(page, label)).toBeVisible();
+  for (const label of ["현황", "기록", "세팅", "패턴", "더보기"] as const)
+    await expect(tab(page, label)).toBeVisible();
   await chip(page).click();
   await expect(page.getByRole("heading", { name: "연결" })).toBeVisible();
   await expect(page.getByText("허용", { exact: true })).toBeVisible();
@@ -22,7 +23,9 @@ test("shows an offline PC and its banner, then its return", async ({ page, sim }
   await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/);
   await sim.post("pc", { online: false });
   await expect(chip(page)).toHaveText("PC 꺼짐");
-  await expect(banner(page)).toHaveText(/^PC 오토가 꺼져 있거나 인터넷이 끊겼습니다\(마지막 소식 \d+초 전\)$/);
+  await expect(banner(page)).toHaveText(
+    /^PC 오토가 꺼져 있거나 인터넷이 끊겼습니다\(마지막 소식 \d+초 전\)$/,
+  );
   await shot(page, "pc-offline");
   await sim.post("pc", { online: true });
   await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/);

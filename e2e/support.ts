@@ -33,10 +33,22 @@ function control(url: string): SimControl {
     user: simUser,
     code: simCode,
     post: async (path, body = {}) =>
-      read(await fetch(at(path), { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) })),
+      read(
+        await fetch(at(path), {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify(body),
+        }),
+      ),
     get: async (path) => read(await fetch(at(path))),
     reset: async () => {
-      await read(await fetch(at("reset"), { method: "POST", headers: { "Content-Type": "application/json" }, body: "{}" }));
+      await read(
+        await fetch(at("reset"), {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: "{}",
+        }),
+      );
     },
   };
 }
@@ -45,7 +57,13 @@ export const test = base.extend<{ sim: SimControl }, { simServer: RunningSim }>(
   simServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring.
     async ({}, use) => {
-      const server = (await startSim({ port: 0, user: simUser, code: simCode, distDir: "dist", quiet: true })) as RunningSim;
+      const server = (await startSim({
+        port: 0,
+        user: simUser,
+        code: simCode,
+        distDir: "dist",
+        quiet: true,
+      })) as RunningSim;
       await use(server);
       await server.close();
     },

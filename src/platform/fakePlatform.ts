@@ -23,7 +23,9 @@ function mapStore(data: Map<string, string>) {
   };
 }
 
-export function createFakePlatform(overrides: Partial<Pick<FakePlatform, "isNativeApp" | "deviceFacts">> = {}) {
+export function createFakePlatform(
+  overrides: Partial<Pick<FakePlatform, "isNativeApp" | "deviceFacts">> = {},
+) {
   const foregroundListeners = new Set<(fg: boolean) => void>();
   const backHandlers: (() => void)[] = [];
   const fake: FakePlatform = {

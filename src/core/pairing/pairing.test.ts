@@ -64,8 +64,14 @@ describe("pairing form", () => {
 
   const request = { id: "demo", code: "123456", name: "폰" };
   it.each([
-    [{ ok: 1, d: "D", k: "K", u: "Demo" }, { d: "D", k: "K", u: "Demo", name: "폰", at: 9 }],
-    [{ ok: 1, d: "D", k: "K" }, { d: "D", k: "K", u: "demo", name: "폰", at: 9 }],
+    [
+      { ok: 1, d: "D", k: "K", u: "Demo" },
+      { d: "D", k: "K", u: "Demo", name: "폰", at: 9 },
+    ],
+    [
+      { ok: 1, d: "D", k: "K" },
+      { d: "D", k: "K", u: "demo", name: "폰", at: 9 },
+    ],
     [{ ok: 0, error: "코드가 만료됐습니다" }, { error: "코드가 만료됐습니다" }],
     [{ ok: 0 }, { error: "연결하지 못했습니다" }],
     [{ ok: 1 }, { error: "연결하지 못했습니다" }],

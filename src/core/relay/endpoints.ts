@@ -18,7 +18,12 @@ export function pairDevice(userId: string, code: string, phoneName: string): Pro
   ]);
 }
 
-export function fetchState(cred: DeviceKey, cfgVer: number, logSeq: number, boot: string): Promise<RelayReply> {
+export function fetchState(
+  cred: DeviceKey,
+  cfgVer: number,
+  logSeq: number,
+  boot: string,
+): Promise<RelayReply> {
   return relayPost(
     "/assist/state",
     withDevice(cred, [
@@ -29,7 +34,11 @@ export function fetchState(cred: DeviceKey, cfgVer: number, logSeq: number, boot
   );
 }
 
-export function postCommand(cred: DeviceKey, action: string, args?: Record<string, unknown>): Promise<RelayReply> {
+export function postCommand(
+  cred: DeviceKey,
+  action: string,
+  args?: Record<string, unknown>,
+): Promise<RelayReply> {
   return relayPost(
     "/assist/cmd",
     withDevice(cred, [

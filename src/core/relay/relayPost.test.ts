@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { fetchState, pairDevice, postCommand, requestStats, callSlots } from "./endpoints";
+import { callSlots, fetchState, pairDevice, postCommand, requestStats } from "./endpoints";
 import { configureRelay, offlineText, relayPost, slowText } from "./relayPost";
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;

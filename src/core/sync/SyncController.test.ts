@@ -21,7 +21,8 @@ function setup() {
     },
     relay: {
       fetchState: (...args: unknown[]) => new Promise((resolve) => polls.push({ resolve, args })),
-      postCommand: (_c: DeviceKey, ...args: unknown[]) => new Promise((resolve) => commands.push({ resolve, args })),
+      postCommand: (_c: DeviceKey, ...args: unknown[]) =>
+        new Promise((resolve) => commands.push({ resolve, args })),
     },
   });
   const answerPoll = async (reply: RelayReply) => {
@@ -31,7 +32,13 @@ function setup() {
   return { ctl, polls, commands, lost, answerPoll, setForeground: (fg: boolean) => fgListener(fg) };
 }
 
-const good = (extra: Record<string, unknown> = {}) => ({ ok: 1, boot: "A", logSeq: 0, pc: { online: true }, ...extra });
+const good = (extra: Record<string, unknown> = {}) => ({
+  ok: 1,
+  boot: "A",
+  logSeq: 0,
+  pc: { online: true },
+  ...extra,
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -201,7 +208,24 @@ describe("SyncController older pages", () => {
     expect(commands[0].args).toEqual(["logPage", { before: 300, n: 200 }]);
     commands[0].resolve({ ok: 1, id: 5 });
     await vi.advanceTimersByTimeAsync(400);
-    await answerPoll(good({ logSeq: 300, acks: { "5": { ok: 1, data: { boot: "A", lines: [[298, "a"], [299, "b"]], first: 1 } } } }));
+    await answerPoll(
+      good({
+        logSeq: 300,
+        acks: {
+          "5": {
+            ok: 1,
+            data: {
+              boot: "A",
+              lines: [
+                [298, "a"],
+                [299, "b"],
+              ],
+              first: 1,
+            },
+          },
+        },
+      }),
+    );
     expect(cb).toHaveBeenCalledWith(2);
     expect(ctl.s.logs.map((e) => e[1])).toEqual(["a", "b", "c"]);
   });

@@ -20,7 +20,8 @@ function msgText(ack: Ack): string {
 /** The outcome line of one acknowledged command, as the user reads it. */
 export function ackMessage(label: string, ack: Ack): { text: string; failed: boolean } {
   const msg = msgText(ack);
-  if (ack.ok) return { text: msg === "" || msg === "바꿨습니다" ? `${label} — 됐습니다` : msg, failed: false };
+  if (ack.ok)
+    return { text: msg === "" || msg === "바꿨습니다" ? `${label} — 됐습니다` : msg, failed: false };
   return { text: msg || `${label} — 하지 못했습니다`, failed: true };
 }
 
@@ -39,7 +40,11 @@ function readAck(x: unknown): Ack {
  * Settles the pending commands that have an acknowledgement or have waited too long.
  * The map is changed in place; what to call and what to show is returned.
  */
-export function checkAcks(pending: Map<string, PendingCommand>, acks: JsonRecord | null, now: number): AckOutcome {
+export function checkAcks(
+  pending: Map<string, PendingCommand>,
+  acks: JsonRecord | null,
+  now: number,
+): AckOutcome {
   const callbacks: AckOutcome["callbacks"] = [];
   const messages: string[] = [];
   let failed = false;
@@ -65,7 +70,8 @@ export function checkAcks(pending: Map<string, PendingCommand>, acks: JsonRecord
       }
     }
   }
-  const toast = messages.length > 0 ? { text: messages.join(" · "), kind: failed ? "err" : "ok" } as const : null;
+  const toast =
+    messages.length > 0 ? ({ text: messages.join(" · "), kind: failed ? "err" : "ok" } as const) : null;
   return { callbacks, toast };
 }
 

@@ -12,7 +12,6 @@ export { initialSyncState, logCap } from "./initialSyncState";
 export { readLogEntries } from "./logEntries";
 export { mergeOlderPage, type OlderPageResult } from "./mergeOlderPage";
 export { computeMore, mergeStateReply } from "./mergeStateReply";
-export { samePcPresence } from "./samePcPresence";
 export {
   commandPollDelayMs,
   failedPollDelayMs,
@@ -26,6 +25,7 @@ export {
   type SyncControllerOptions,
   sendFailedText,
 } from "./SyncController";
+export { samePcPresence } from "./samePcPresence";
 export { capToasts, finishToast, isHeldToast, makeToast, sayToast, toastWindowMs } from "./toastQueue";
 export type {
   Ack,

@@ -22,9 +22,9 @@ export function mergeOlderPage(state: SyncState, page: JsonRecord): OlderPageRes
   const kept = room >= taken.length ? taken : taken.slice(taken.length - room);
   const logs = kept.length > 0 ? kept.concat(state.logs) : state.logs;
   const rawFirst = typeof page.first === "number" ? page.first : Number(page.first);
-  const first = Number.isFinite(rawFirst) && page.first !== null && page.first !== "" ? Math.max(1, rawFirst) : 1;
-  const more =
-    logs.length > 0 && logs.length < logCap && logs[0][0] > first && kept.length === taken.length;
+  const first =
+    Number.isFinite(rawFirst) && page.first !== null && page.first !== "" ? Math.max(1, rawFirst) : 1;
+  const more = logs.length > 0 && logs.length < logCap && logs[0][0] > first && kept.length === taken.length;
   if (kept.length === 0 && first === state.first && more === state.more) return { state, added: 0 };
   return { state: { ...state, logs, first, more }, added: kept.length };
 }

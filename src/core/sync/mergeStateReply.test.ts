@@ -36,7 +36,13 @@ describe("mergeStateReply", () => {
     expect(first({ ok: 1, boot: "A", logSeq: 3, log: lines(1, 3) }).more).toBe(false);
   });
 
-  const quiet = { ok: 1, boot: "A", logSeq: 12, live, pc: { online: true, allow: true, age: 9, liveAge: 30 } };
+  const quiet = {
+    ok: 1,
+    boot: "A",
+    logSeq: 12,
+    live,
+    pc: { online: true, allow: true, age: 9, liveAge: 30 },
+  };
   it.each([
     ["age moves within its 5-second step and liveAge changes", quiet, true],
     ["live is absent", { ...quiet, live: undefined }, true],
@@ -56,7 +62,12 @@ describe("mergeStateReply", () => {
   });
 
   it("keeps the very same live object when its text is unchanged", () => {
-    const next = mergeStateReply(base, { ...quiet, live: JSON.parse(JSON.stringify(live)), logSeq: 13, log: [[13, "x"]] });
+    const next = mergeStateReply(base, {
+      ...quiet,
+      live: JSON.parse(JSON.stringify(live)),
+      logSeq: 13,
+      log: [[13, "x"]],
+    });
     expect(next).not.toBe(base);
     expect(next.live).toBe(base.live);
   });
@@ -102,12 +113,31 @@ describe("mergeStateReply", () => {
 
   it("never throws on replies of any shape", () => {
     fc.assert(
-      fc.property(fc.dictionary(fc.constantFrom("boot", "log", "logSeq", "logGap", "pc", "live", "cfg", "cfgVer", "devs", "u", "dev", "pending"), fc.jsonValue()), (reply) => {
-        const next = mergeStateReply(base, reply as JsonRecord);
-        expect(next.logs.length).toBeLessThanOrEqual(logCap);
-        const seqs = next.logs.map((e: LogEntry) => e[0]);
-        expect(seqs).toEqual([...seqs].sort((a, b) => a - b));
-      }),
+      fc.property(
+        fc.dictionary(
+          fc.constantFrom(
+            "boot",
+            "log",
+            "logSeq",
+            "logGap",
+            "pc",
+            "live",
+            "cfg",
+            "cfgVer",
+            "devs",
+            "u",
+            "dev",
+            "pending",
+          ),
+          fc.jsonValue(),
+        ),
+        (reply) => {
+          const next = mergeStateReply(base, reply as JsonRecord);
+          expect(next.logs.length).toBeLessThanOrEqual(logCap);
+          const seqs = next.logs.map((e: LogEntry) => e[0]);
+          expect(seqs).toEqual([...seqs].sort((a, b) => a - b));
+        },
+      ),
     );
   });
 });

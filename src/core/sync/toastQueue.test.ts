@@ -5,7 +5,8 @@ import type { Toast } from "./types";
 
 const ok = (text: string, made = 0): Toast => makeToast(text, "ok", false, made, 0.1);
 const held = (text: string, made = 0): Toast => makeToast(text, "err", false, made, 0.2);
-const now = (text: string, made = 0, kind: "ok" | "err" = "ok"): Toast => makeToast(text, kind, true, made, 0.3);
+const now = (text: string, made = 0, kind: "ok" | "err" = "ok"): Toast =>
+  makeToast(text, kind, true, made, 0.3);
 const texts = (q: readonly Toast[]) => q.map((t) => t.text);
 
 describe("toast queue", () => {
@@ -83,7 +84,9 @@ describe("acknowledgements", () => {
       text: "시작 — PC 가 응답하지 않았습니다. PC 오토가 켜져 있는지 확인해 주세요",
       kind: "err",
     });
-    expect(calls).toEqual([{ ok: 0, msg: "승률 받기 — PC 가 응답하지 않았습니다. PC 오토가 켜져 있는지 확인해 주세요" }]);
+    expect(calls).toEqual([
+      { ok: 0, msg: "승률 받기 — PC 가 응답하지 않았습니다. PC 오토가 켜져 있는지 확인해 주세요" },
+    ]);
     expect(pending.size).toBe(0);
   });
 
