@@ -6,6 +6,7 @@ export default defineConfig({
   ...base,
   testDir: "..",
   testMatch: ["bench/**/*.pw.ts"],
+  outputDir: "../test-results/bench",
   workers: 1,
   fullyParallel: false,
   timeout: 300_000,

@@ -242,4 +242,26 @@ describe("SyncController older pages", () => {
     expect(cb).toHaveBeenCalledWith(-1);
     expect(ctl.toast).toMatchObject({ text: "옛 기록을 받지 못했습니다", kind: "err" });
   });
+
+  it("drops a page that no longer joins on after the buffer started over", async () => {
+    const { ctl, commands, answerPoll } = setup();
+    ctl.start();
+    await answerPoll(good({ logSeq: 745, log: [[745, "old run view"]] }));
+    const cb = vi.fn();
+    ctl.loadOlder(cb);
+    commands[0].resolve({ ok: 1, id: 5 });
+    await vi.advanceTimersByTimeAsync(400);
+    // A gap empties the buffer; the same reply brings the page meant for the old buffer.
+    await answerPoll(
+      good({
+        logSeq: 8244,
+        logGap: 1,
+        log: [[8244, "new"]],
+        acks: { "5": { ok: 1, data: { boot: "A", lines: [[744, "stale"]], first: 1 } } },
+      }),
+    );
+    expect(cb).toHaveBeenCalledWith(0);
+    expect(ctl.s.logs).toEqual([[8244, "new"]]);
+    expect(ctl.s.more).toBe(true);
+  });
 });

@@ -157,6 +157,12 @@ export class SyncController {
         callback(-1);
         return;
       }
+      // The buffer may have been emptied or trimmed while the page was on its way: lines that no longer
+      // join on to the oldest held one would leave a hole, so such a page is dropped.
+      if (this.state.logs[0]?.[0] !== oldest[0]) {
+        callback(0);
+        return;
+      }
       const { state, added } = mergeOlderPage(this.state, ack.data);
       this.setState(state);
       callback(added);

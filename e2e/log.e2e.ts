@@ -1,0 +1,112 @@
+import type { Page } from "@playwright/test";
+import { expect, pair, type SimControl, shot, tab, test } from "./support";
+
+const rows = (page: Page) => page.locator(".log-row");
+const searchField = (page: Page) => page.getByRole("searchbox", { name: "찾기" });
+const olderButton = (page: Page) =>
+  page.getByRole("button", { name: "더 옛날 기록 불러오기(PC 에서 200줄)" });
+const moreButton = (page: Page) => page.getByRole("button", { name: /^아래 \d+줄 더 보기$/ });
+const fullNote = "폰에 담을 수 있는 기록(6천 줄)을 다 불렀습니다";
+
+/** Pairs with the games frozen, so that only the lines a test asks for reach the log. */
+async function openLog(page: Page, sim: SimControl) {
+  await sim.post("speed", { speed: 0 });
+  await pair(page, sim);
+  await tab(page, "기록").click();
+  await expect(page.getByRole("button", { name: "전체", pressed: true })).toBeVisible();
+}
+
+/** Types into the search field and waits until the list shows only lines that hold the text. */
+async function searchFor(page: Page, text: string, holds = text) {
+  await searchField(page).fill(text);
+  await expect
+    .poll(async () => (await rows(page).allTextContents()).every((t) => t.includes(holds)))
+    .toBe(true);
+}
+
+/** After a long jump the rows coming into view are laid out and composited a few frames later. */
+async function settledShot(page: Page, name: string) {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.waitForTimeout(300);
+  await shot(page, name);
+}
+
+async function showWholeList(page: Page) {
+  while (await moreButton(page).isVisible()) await moreButton(page).click();
+}
+
+test("shows new lines at the top while the tab is open", async ({ page, sim }) => {
+  await sim.post("log", { count: 30 });
+  await openLog(page, sim);
+  await expect(rows(page).first()).toBeVisible();
+  const newest = (await rows(page).first().textContent()) ?? "";
+  await shot(page, "log-tab");
+
+  await sim.post("log", { count: 5 });
+  await expect(rows(page).first()).not.toHaveText(newest);
+
+  await page.getByRole("button", { name: "배팅" }).click();
+  await expect(page.getByRole("button", { name: "배팅", pressed: true })).toBeVisible();
+  await shot(page, "log-category-bet");
+});
+
+test("finds the hits by 적중 and by [적중] alike", async ({ page, sim }) => {
+  await sim.post("log", { count: 120 });
+  await openLog(page, sim);
+  await expect(rows(page).first()).toBeVisible();
+
+  await searchField(page).fill("적중");
+  await expect
+    .poll(async () => (await rows(page).allTextContents()).every((t) => t.includes("적중")))
+    .toBe(true);
+  const found = await rows(page).allTextContents();
+  expect(found.length).toBeGreaterThan(0);
+  await shot(page, "log-search");
+
+  await searchField(page).fill("[적중]");
+  await expect.poll(() => rows(page).allTextContents()).toEqual(found);
+
+  await searchField(page).fill("이런 줄은 없다");
+  await expect(page.getByText("맞는 줄이 없습니다")).toBeVisible();
+});
+
+test("fetches an older page and shows it at the bottom", async ({ page, sim }) => {
+  // More lines than one state reply carries: the phone starts with only the newest part.
+  await sim.post("log", { count: 1000 });
+  await openLog(page, sim);
+  await expect(moreButton(page)).toBeVisible();
+  await expect(rows(page)).toHaveCount(400);
+  await showWholeList(page);
+  await expect(olderButton(page)).toBeVisible();
+  const before = await rows(page).count();
+  const oldest = (await rows(page).last().textContent()) ?? "";
+
+  await olderButton(page).click();
+  await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(before + 200);
+  await expect(rows(page).last()).not.toHaveText(oldest);
+  await expect(moreButton(page)).toHaveCount(0);
+  await expect(olderButton(page)).toBeEnabled();
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await settledShot(page, "log-older-page");
+});
+
+test("stops at 6000 lines on the phone with its note", async ({ page, sim }) => {
+  test.setTimeout(180_000);
+  await sim.post("log", { count: 7000 });
+  await openLog(page, sim);
+  await expect(rows(page).first()).toBeVisible();
+  // A narrow search keeps the list short while page after page comes in.
+  await searchFor(page, "관망");
+  const note = page.getByText(fullNote);
+  for (let i = 0; i < 40; i++) {
+    await showWholeList(page);
+    await expect(olderButton(page).or(note)).toBeVisible();
+    if (await note.isVisible()) break;
+    await olderButton(page).click();
+    await expect(page.getByRole("button", { name: "PC 에서 받는 중…" })).toHaveCount(0);
+  }
+  await expect(note).toBeVisible();
+  await expect(olderButton(page)).toHaveCount(0);
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await settledShot(page, "log-full");
+});

@@ -1,0 +1,109 @@
+// @ts-check
+import { randomBytes } from "node:crypto";
+import { sym } from "../pc/logText.js";
+import { slotsCall } from "./slots.js";
+import { stateReplyJson } from "./stateReply.js";
+
+export const texts = {
+  wrongCode: "아이디 또는 연결 코드가 맞지 않습니다",
+  expired: "연결 코드가 만료됐습니다 — PC 에서 새로 만들어 주세요",
+  lost: "이 폰의 연결이 끊겼습니다 — 다시 연결해 주세요",
+  notAllowed: "PC 에서 이 폰을 아직 허용하지 않았습니다 — PC 오토 [폰 연결] 창에서 허용해 주세요",
+  badArgs: "명령 내용을 읽을 수 없습니다",
+  badAction: "명령 이름이 맞지 않습니다",
+  noStats: "과거 통계는 이 시험용 서버에 없습니다",
+};
+
+/**
+ * @typedef {{ id: string, action: string, args: Record<string, unknown>, device: string, phone: string, at: number }} SeenCommand
+ * @typedef {{ user: string, program: import("../pc/program.js").PcProgram, devices: import("./devices.js").Devices,
+ *   codes: import("./pairing.js").PairingCodes, approval: boolean, commands: SeenCommand[], cmdSeq: number,
+ *   slots: import("./slots.js").Slot[], now: () => number }} RelayWorld
+ */
+
+/** Replies that refuse a credential carry `auth` 0: the phone forgets it. */
+const lostReply = () => ({ ok: 0, auth: 0, error: texts.lost });
+
+/**
+ * One relay call: the path under /assist and the form. Returns the JSON text of the reply.
+ * @param {RelayWorld} w @param {string} path @param {URLSearchParams} form
+ * @returns {string}
+ */
+export function relayCall(w, path, form) {
+  if (path === "/assist/pair") return JSON.stringify(pair(w, form));
+  const device = w.devices.check(form.get("d"), form.get("k"));
+  if (!device) return JSON.stringify(lostReply());
+  switch (path) {
+    case "/assist/state":
+      return stateReplyJson({ device, program: w.program, form, user: w.user, devs: w.devices.names() });
+    case "/assist/cmd":
+      return JSON.stringify(command(w, device, form));
+    case "/assist/unpair":
+      w.devices.revoke(device.d);
+      w.program.write(w.now(), "", "폰", `폰 연결 끊음: ${device.name}`);
+      return JSON.stringify({ ok: 1 });
+    case "/assist/slots":
+      return JSON.stringify(slotsCall(w.slots, form));
+    case "/assist/push":
+      // This stand-in sends no push alerts; it takes the token and says the server is not ready.
+      return JSON.stringify({ ok: 1, push: 0 });
+    case "/assist/stats":
+    case "/assist/stats/result":
+      return JSON.stringify({ ok: 0, status: "error", error: texts.noStats });
+    default:
+      return JSON.stringify({ ok: 0, error: `모르는 요청입니다: ${path}` });
+  }
+}
+
+/** @param {RelayWorld} w @param {URLSearchParams} form */
+function pair(w, form) {
+  const user = (form.get("u") ?? "").trim();
+  const code = (form.get("code") ?? "").replace(/\D/g, "");
+  const name = (form.get("name") ?? "").trim().slice(0, 40) || "폰";
+  // The code is looked at even for a wrong account, so both answers take the same path.
+  const verdict = w.codes.use(user === w.user ? code : `x${code}`);
+  if (verdict === "expired") return { ok: 0, error: texts.expired };
+  if (verdict !== "ok") return { ok: 0, error: texts.wrongCode };
+  const { device, key } = w.devices.add(name, w.approval, w.now());
+  const others = w.devices.names().length - 1;
+  const at = w.now();
+  if (others > 0)
+    w.program.write(at, sym.warn, "새폰", `새 폰 연결: ${name} — 내 폰이 아니면 [폰 연결]에서 끊으세요`);
+  else w.program.write(at, sym.phone, "폰", `폰 연결: ${name}`);
+  if (device.pending) w.program.write(at, "", "폰", `${name} 허용 대기 — [폰 연결] 창에서 허용하세요`);
+  return { ok: 1, d: device.d, k: key, u: w.user };
+}
+
+/**
+ * @param {RelayWorld} w @param {import("./devices.js").Device} device @param {URLSearchParams} form
+ */
+function command(w, device, form) {
+  if (device.pending) return { ok: 0, error: texts.notAllowed };
+  const action = form.get("action") ?? "";
+  if (!/^[A-Za-z][A-Za-z0-9]{0,39}$/.test(action)) return { ok: 0, error: texts.badAction };
+  /** @type {unknown} */
+  let args;
+  try {
+    args = JSON.parse(form.get("args") ?? "{}");
+  } catch {
+    return { ok: 0, error: texts.badArgs };
+  }
+  if (!args || typeof args !== "object" || Array.isArray(args)) return { ok: 0, error: texts.badArgs };
+  const id = `c${++w.cmdSeq}${randomBytes(3).toString("hex")}`;
+  const argsObj = /** @type {Record<string, unknown>} */ (args);
+  w.commands.push({ id, action, args: argsObj, device: device.d, phone: device.name, at: w.now() });
+  if (w.commands.length > 200) w.commands.splice(0, w.commands.length - 200);
+  w.program.enqueue({ id, action, args: argsObj, device: device.d, phone: device.name });
+  return { ok: 1, id };
+}
+
+/** Drops an acknowledgement into the sending phone's box, delivered with its next state reply. */
+export function deliverAck(
+  /** @type {RelayWorld} */ w,
+  /** @type {string} */ d,
+  /** @type {string} */ id,
+  /** @type {unknown} */ ack,
+) {
+  const device = w.devices.byId.get(d);
+  if (device) device.acks.set(id, ack);
+}

@@ -1,0 +1,119 @@
+// @vitest-environment node
+
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { control, pairPhone, postForm, simForTest } from "./testSupport.js";
+
+/** A raw GET, so that paths like "/../x" reach the server as written. */
+function rawGet(/** @type {number} */ port, /** @type {string} */ path) {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: "127.0.0.1", port, path, method: "GET" }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (c) => {
+        body += c;
+      });
+      res.on("end", () => resolve({ status: res.statusCode, type: res.headers["content-type"], body }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+/** @type {string} */
+let dir;
+/** @type {Awaited<ReturnType<typeof simForTest>>} */
+let sim;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), "sim-dist-"));
+  await mkdir(join(dir, "dist", "assets"), { recursive: true });
+  await writeFile(join(dir, "dist", "index.html"), "<!doctype html><title>app</title>");
+  await writeFile(join(dir, "dist", "assets", "app-1.js"), "console.log(1)");
+  await writeFile(join(dir, "secret.txt"), "top secret");
+  sim = await simForTest({ code: "123456", distDir: join(dir, "dist"), faultDelayMs: 300 });
+});
+afterAll(async () => {
+  await sim.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+describe("static app", () => {
+  it.each([
+    ["/", "text/html; charset=utf-8", "<title>app</title>"],
+    ["/status/anything", "text/html; charset=utf-8", "<title>app</title>"],
+    ["/assets/app-1.js", "text/javascript; charset=utf-8", "console.log(1)"],
+  ])("serves %s", async (path, type, text) => {
+    const res = await rawGet(sim.port, path);
+    expect(res).toMatchObject({ status: 200, type });
+    expect(res.body).toContain(text);
+  });
+
+  it.each(["/../secret.txt", "/assets/../../secret.txt", "/%2e%2e/secret.txt", "/..%2fsecret.txt"])(
+    "never leaves the app folder for %s",
+    async (path) => {
+      const res = await rawGet(sim.port, path);
+      expect(res.body).not.toContain("top secret");
+      expect([400, 404]).toContain(res.status);
+    },
+  );
+
+  it("answers a missing asset with 404, not the app", async () => {
+    expect((await rawGet(sim.port, "/assets/gone.js")).status).toBe(404);
+  });
+});
+
+describe("faults", () => {
+  it.each([
+    ["html500", 500, "text/html; charset=utf-8", "500 Internal Server Error"],
+    ["number", 200, "application/json", "42"],
+    ["empty", 200, "application/json", ""],
+  ])("%s answers the next request on the path, then service is normal", async (kind, status, type, body) => {
+    const phone = await pairPhone(sim.url, "demo", "123456");
+    await control(sim.url, "/sim/fault", { path: "/assist/state", kind, count: 1 });
+    const res = await fetch(`${sim.url}/assist/state`, {
+      method: "POST",
+      body: new URLSearchParams({ d: phone.d, k: phone.k, cfgVer: "-1", logSeq: "0", boot: "" }),
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get("content-type")).toBe(type);
+    const text = await res.text();
+    if (body === "") expect(text).toBe("");
+    else expect(text).toContain(body);
+    expect((await phone.poll()).ok).toBe(1);
+  });
+
+  it("drop closes the connection without an answer", async () => {
+    await control(sim.url, "/sim/fault", { path: "/assist/pair", kind: "drop", count: 1 });
+    await expect(
+      postForm(sim.url, "/assist/pair", { u: "demo", code: "123456", name: "폰" }),
+    ).rejects.toThrow();
+    expect((await postForm(sim.url, "/assist/pair", { u: "demo", code: "123456", name: "폰" })).ok).toBe(1);
+  });
+
+  it("delay holds the answer back, and a command under it is not lost", async () => {
+    const phone = await pairPhone(sim.url, "demo", "123456");
+    await control(sim.url, "/sim/fault", { path: "/assist/cmd", kind: "delay", count: 1 });
+    const began = Date.now();
+    const sent = await phone.send("checkAll", { on: true });
+    expect(Date.now() - began).toBeGreaterThanOrEqual(250);
+    expect(sent.ok).toBe(1);
+    expect((await phone.ackOf(sent.id)).ack.ok).toBe(1);
+  });
+
+  it("refuses an unknown kind", async () => {
+    const reply = await control(sim.url, "/sim/fault", { path: "/assist/state", kind: "melt" });
+    expect(reply.ok).toBe(0);
+  });
+});
+
+describe("replies", () => {
+  it("are JSON that no cache keeps", async () => {
+    const res = await fetch(`${sim.url}/assist/state`, { method: "POST", body: "d=x&k=y" });
+    expect(res.headers.get("content-type")).toBe("application/json; charset=utf-8");
+    expect(res.headers.get("cache-control")).toBe("no-store");
+  });
+});

@@ -1,0 +1,66 @@
+// @ts-check
+
+import { Faults } from "./faults.js";
+import { PcProgram } from "./pc/program.js";
+import { Devices } from "./relay/devices.js";
+import { PairingCodes } from "./relay/pairing.js";
+import { deliverAck } from "./relay/relay.js";
+import { defaultSlots } from "./relay/slots.js";
+
+/**
+ * @typedef {{ user: string, code?: string, now: () => number, seed: number, speed: number, warmupMinutes: number,
+ *   faultDelayMs: number, onCode: (code: string, why: string) => void }} WorldOptions
+ */
+
+/** Everything the stand-in holds: the account with its phones and pairing code, the PC program, the faults. */
+export class SimWorld {
+  /** @param {WorldOptions} opts */
+  constructor(opts) {
+    this.opts = opts;
+    this.user = opts.user;
+    this.now = opts.now;
+    this.codes = new PairingCodes({ fixed: opts.code, now: opts.now, onCode: opts.onCode });
+    this.devices = new Devices();
+    this.faults = new Faults(opts.faultDelayMs);
+    this.approval = false;
+    /** @type {import("./relay/relay.js").SeenCommand[]} */
+    this.commands = [];
+    this.cmdSeq = 0;
+    this.slots = defaultSlots();
+    this.program = this.makeProgram();
+    this.running = false;
+  }
+
+  makeProgram() {
+    return new PcProgram({
+      seed: this.opts.seed,
+      speed: this.opts.speed,
+      now: this.now,
+      warmupMinutes: this.opts.warmupMinutes,
+      onAck: (d, id, ack) => deliverAck(this, d, id, ack),
+    });
+  }
+
+  start() {
+    this.running = true;
+    this.program.start();
+  }
+
+  /** Back to the start: a new PC run with default settings, no phones, no faults. */
+  reset() {
+    this.program.close();
+    this.program = this.makeProgram();
+    if (this.running) this.program.start();
+    this.devices.revokeAll();
+    this.approval = false;
+    this.faults.clear();
+    this.commands = [];
+    this.slots = defaultSlots();
+    if (!this.opts.code) this.codes.renew("new");
+  }
+
+  close() {
+    this.running = false;
+    this.program.close();
+  }
+}

@@ -1,0 +1,148 @@
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { initialSyncState, type LoadOlder, type LogEntry, type SyncState } from "../core/sync";
+import { LogTab } from "./LogTab";
+
+const state = (logs: LogEntry[], more = true): SyncState => ({
+  ...initialSyncState,
+  loaded: true,
+  logs,
+  more,
+});
+
+/** Lines seq from..to, cycling through a bet, a hit, an untagged and a connection line. */
+function entries(from: number, to: number): LogEntry[] {
+  const shapes = [
+    (n: number) => `10:00:00 [베팅] ${n}번 줄 플레이어`,
+    (n: number) => `10:00:01 ✅ [적중] ${n}번 줄 +5,000원`,
+    (n: number) => `10:00:02 ${n}번 줄 게임 창 열림`,
+    (n: number) => `10:00:03 ⚠️ [세션만료] ${n}번 줄`,
+  ];
+  return Array.from(
+    { length: to - from + 1 },
+    (_, i) => [from + i, shapes[(from + i) % 4](from + i)] as const,
+  );
+}
+
+function renderTab(s: SyncState, loadOlder: LoadOlder = vi.fn()) {
+  const view = render(<LogTab s={s} loadOlder={loadOlder} />);
+  return { ...view, loadOlder, user: userEvent.setup() };
+}
+
+// user-event reads "[" and "{" as key names unless doubled.
+const typeSearch = (user: ReturnType<typeof userEvent.setup>, text: string) =>
+  user.type(screen.getByRole("searchbox", { name: "찾기" }), text.replace(/[[{]/g, "$&$&"));
+const rows = () => screen.queryAllByRole("listitem");
+const button = (name: string | RegExp) => screen.getByRole("button", { name });
+const olderText = "더 옛날 기록 불러오기(PC 에서 200줄)";
+
+describe("LogTab", () => {
+  it("shows an empty buffer with neither button nor note", () => {
+    renderTab(state([]));
+    expect(screen.getByText("아직 기록이 없습니다")).toBeVisible();
+    expect(screen.queryByRole("button", { name: /더 옛날|더 보기/ })).toBeNull();
+    expect(screen.queryByText(/더 옛날 기록이 없습니다|6천 줄/)).toBeNull();
+  });
+
+  it("lists newest first with the time, the tag as a chip, the message and the look of its kind", () => {
+    renderTab(state(entries(1, 4)));
+    expect(rows().map((r) => r.className)).toEqual([
+      "log-row log-row--bet",
+      "log-row log-row--warn",
+      "log-row log-row--info",
+      "log-row log-row--win",
+    ]);
+    const warn = rows()[1];
+    expect(within(warn).getByText("10:00:03")).toHaveClass("tabular");
+    expect(within(warn).getByText("세션만료")).toHaveClass("log-row__tag");
+    expect(within(warn).getByText("3번 줄")).toBeVisible();
+    expect(rows()[2]).toHaveTextContent(/^10:00:022번 줄 게임 창 열림$/);
+  });
+
+  it("filters by category chip; 설정 holds untagged lines", async () => {
+    const { user } = renderTab(state(entries(1, 8)));
+    await user.click(button("설정"));
+    expect(button("설정")).toHaveAttribute("aria-pressed", "true");
+    expect(rows().map((r) => r.textContent)).toEqual([
+      "10:00:026번 줄 게임 창 열림",
+      "10:00:022번 줄 게임 창 열림",
+    ]);
+    await user.click(button("배팅"));
+    expect(rows()).toHaveLength(4);
+    await user.click(button("연결"));
+    expect(rows().map((r) => within(r).getByText("세션만료"))).toHaveLength(2);
+  });
+
+  it.each(["적중", "[적중]", " [적중] "])("finds the hits by searching %j", async (search) => {
+    const { user } = renderTab(state(entries(1, 8)));
+    await typeSearch(user, search);
+    expect(rows().map((r) => r.textContent)).toEqual([
+      "10:00:01적중5번 줄 +5,000원",
+      "10:00:01적중1번 줄 +5,000원",
+    ]);
+  });
+
+  it("says when nothing matches", async () => {
+    const { user } = renderTab(state(entries(1, 8)));
+    await typeSearch(user, "없는 방");
+    expect(screen.getByText("맞는 줄이 없습니다")).toBeVisible();
+    expect(button(olderText)).toBeEnabled();
+  });
+
+  it("grows by 400 lines and starts over on another category", async () => {
+    const { user } = renderTab(state(entries(1, 950)));
+    expect(rows()).toHaveLength(400);
+    expect(screen.queryByRole("button", { name: olderText })).toBeNull();
+    await user.click(button("아래 400줄 더 보기"));
+    expect(rows()).toHaveLength(800);
+    await user.click(button("아래 150줄 더 보기"));
+    expect(rows()).toHaveLength(950);
+    expect(screen.queryByRole("button", { name: /줄 더 보기/ })).toBeNull();
+    expect(button(olderText)).toBeVisible();
+
+    await user.click(button("설정"));
+    await user.click(button("전체"));
+    expect(rows()).toHaveLength(400);
+    await user.click(button("아래 400줄 더 보기"));
+    await typeSearch(user, "줄");
+    expect(rows()).toHaveLength(400);
+  });
+
+  it("shows a fetched older page at once, below what was shown", () => {
+    const { rerender, loadOlder } = renderTab(state(entries(201, 1200)));
+    expect(rows()).toHaveLength(400);
+    rerender(<LogTab s={state(entries(1, 1200))} loadOlder={loadOlder} />);
+    expect(rows()).toHaveLength(1200);
+    expect(rows()[1199]).toHaveTextContent("1번 줄");
+    // New lines at the top alone do not widen the list.
+    rerender(<LogTab s={state(entries(1, 1201))} loadOlder={loadOlder} />);
+    expect(rows()).toHaveLength(1200);
+  });
+
+  it.each([200, 0, -1])("keeps the older-lines button busy until the callback (%i)", async (added) => {
+    let done: ((n: number) => void) | undefined;
+    const loadOlder = vi.fn<LoadOlder>((cb) => {
+      done = cb;
+    });
+    const { user } = renderTab(state(entries(5, 9)), loadOlder);
+    await user.click(button(olderText));
+    expect(loadOlder).toHaveBeenCalledTimes(1);
+    const busy = button("PC 에서 받는 중…");
+    expect(busy).toBeDisabled();
+    await user.click(busy);
+    expect(loadOlder).toHaveBeenCalledTimes(1);
+    act(() => done?.(added));
+    expect(button(olderText)).toBeEnabled();
+  });
+
+  it.each([
+    [entries(1, 6000), "폰에 담을 수 있는 기록(6천 줄)을 다 불렀습니다"],
+    [entries(1, 30), "더 옛날 기록이 없습니다(PC 는 최근 2만 줄까지 보관)"],
+  ])("ends a list that cannot grow with its note", async (logs, note) => {
+    const { user } = renderTab(state(logs, false));
+    await typeSearch(user, "[세션만료] 1번 줄");
+    expect(screen.getByText(note)).toBeVisible();
+    expect(screen.queryByRole("button", { name: olderText })).toBeNull();
+  });
+});

@@ -1,0 +1,88 @@
+import { useDeferredValue, useMemo, useRef, useState } from "react";
+import { logCap } from "../core/sync";
+import type { LogTabProps } from "../ui/shell";
+import { LogListEnd } from "./LogListEnd";
+import { LogRow } from "./LogRow";
+import { LogToolbar } from "./LogToolbar";
+import type { LogCategoryKey } from "./logCategories";
+import { logListEnd, logPageSize, nextPageCount, olderLinesArrived } from "./logPaging";
+import { filterLogLines } from "./logSearch";
+import { type LogLineCache, parseHeldLogs } from "./parseHeldLogs";
+import "./LogTab.css";
+
+export const noMatchText = "맞는 줄이 없습니다";
+export const noLogText = "아직 기록이 없습니다";
+const morePageText = (n: number) => `아래 ${n}줄 더 보기`;
+
+/** The PC program's log, newest first, filtered by category and search, grown 400 lines at a time. */
+export function LogTab({ s, loadOlder }: LogTabProps) {
+  const cache = useRef<LogLineCache>(new Map());
+  const lines = useMemo(() => parseHeldLogs(cache.current, s.logs), [s.logs]);
+
+  const [category, setCategory] = useState<LogCategoryKey>("all");
+  const [search, setSearch] = useState("");
+  // The field and chips answer at once; the list follows when React has time, so typing stays smooth.
+  const listCategory = useDeferredValue(category);
+  const listSearch = useDeferredValue(search);
+  const filtered = useMemo(
+    () => filterLogLines(lines, listCategory, listSearch),
+    [lines, listCategory, listSearch],
+  );
+
+  // The count shown belongs to one category and search; another one starts again at 400.
+  const viewKey = `${listCategory}\n${listSearch}`;
+  const [paging, setPaging] = useState({ key: viewKey, n: logPageSize });
+  const [seenLogs, setSeenLogs] = useState(s.logs);
+  let shown = paging.key === viewKey ? paging.n : logPageSize;
+  if (paging.key !== viewKey) setPaging({ key: viewKey, n: logPageSize });
+  if (seenLogs !== s.logs) {
+    setSeenLogs(s.logs);
+    // Fetched older lines sit at the bottom: show them at once rather than behind "더 보기".
+    if (olderLinesArrived(seenLogs, s.logs)) {
+      shown = Math.max(logPageSize, filtered.length);
+      setPaging({ key: viewKey, n: shown });
+    }
+  }
+
+  const [busy, setBusy] = useState(false);
+  const onOlder = () => {
+    setBusy(true);
+    // Failures are reported by the controller's toast; the button only has to come back.
+    loadOlder(() => setBusy(false));
+  };
+
+  const onCategory = (key: LogCategoryKey) => {
+    setCategory(key);
+    // Tapping the chosen chip again also starts the list over at 400.
+    setPaging((p) => ({ ...p, n: logPageSize }));
+  };
+
+  const rest = nextPageCount(filtered.length, shown);
+  const stale = listCategory !== category || listSearch !== search;
+
+  return (
+    <div className="log-tab">
+      <LogToolbar category={category} search={search} onCategory={onCategory} onSearch={setSearch} />
+      {filtered.length === 0 ? (
+        <p className="log-empty">{s.logs.length > 0 ? noMatchText : noLogText}</p>
+      ) : (
+        <ol className={stale ? "log-list log-list--stale" : "log-list"}>
+          {filtered.slice(0, shown).map((line) => (
+            <LogRow key={line.seq} line={line} />
+          ))}
+        </ol>
+      )}
+      {rest > 0 ? (
+        <button
+          type="button"
+          className="btn btn--block log-end"
+          onClick={() => setPaging({ key: viewKey, n: shown + logPageSize })}
+        >
+          {morePageText(rest)}
+        </button>
+      ) : (
+        <LogListEnd end={logListEnd(s.logs.length, s.more, logCap)} busy={busy} onOlder={onOlder} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { type LogCategoryKey, logCategories } from "./logCategories";
+
+export const searchPlaceholder = "찾기 — 방 이름·패턴·[적중] 등";
+
+interface Props {
+  category: LogCategoryKey;
+  search: string;
+  onCategory: (key: LogCategoryKey) => void;
+  onSearch: (text: string) => void;
+}
+
+/** The category chips and the search field, kept in view above the list. */
+export function LogToolbar({ category, search, onCategory, onSearch }: Props) {
+  return (
+    <div className="log-tools">
+      <fieldset className="log-tools__cats" aria-label="분류">
+        {logCategories.map((c) => (
+          <button
+            key={c.key}
+            type="button"
+            className={c.key === category ? "log-cat log-cat--on" : "log-cat"}
+            aria-pressed={c.key === category}
+            onClick={() => onCategory(c.key)}
+          >
+            {c.label}
+          </button>
+        ))}
+      </fieldset>
+      <input
+        className="log-tools__search"
+        type="search"
+        aria-label="찾기"
+        placeholder={searchPlaceholder}
+        value={search}
+        onChange={(e) => onSearch(e.target.value)}
+        autoComplete="off"
+        spellCheck={false}
+        enterKeyHint="search"
+      />
+    </div>
+  );
+}

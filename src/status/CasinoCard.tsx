@@ -1,0 +1,80 @@
+import { useState } from "react";
+import type { JsonRecord, SendCommand } from "../core/sync";
+import { type AskQuestion, type ControlGate, Icon } from "../ui/shell";
+import { casinoHeadNote, casinoNote, openSiteEnabled, showSiteRow, sitePickerEnabled } from "./casino";
+import { connectCommand } from "./commands";
+import { confirmAndSend } from "./confirmAndSend";
+import { openSiteConfirm } from "./confirms";
+import { chosenSite, siteList, siteOptionLabel } from "./sites";
+import type { Capabilities, StatusFlags } from "./statusFlags";
+import "./CasinoCard.css";
+
+interface CasinoCardProps {
+  cfg: JsonRecord | null;
+  live: JsonRecord;
+  f: StatusFlags;
+  caps: Capabilities;
+  ctl: ControlGate;
+  send: SendCommand;
+  ask: AskQuestion;
+}
+
+/** The casino site the PC program opens in its own window, and the rooms it has joined. */
+export function CasinoCard({ cfg, live, f, caps, ctl, send, ask }: CasinoCardProps) {
+  const [pick, setPick] = useState("");
+  const sites = siteList(cfg);
+  const chosen = chosenSite(sites, pick, cfg?.siteUrl);
+  const headNote = casinoHeadNote(live);
+
+  const open = () => {
+    if (!chosen) return;
+    void confirmAndSend(ask, send, openSiteConfirm(chosen, live), {
+      ...connectCommand,
+      args: { pick: chosen.url },
+    });
+  };
+
+  return (
+    <section className="card" aria-label="카지노 연결">
+      <h2 className="card__head">
+        <Icon name="casino" />
+        카지노 연결
+        {headNote ? <span className="card__head-note dim">{headNote}</span> : null}
+      </h2>
+      {showSiteRow(f, caps) ? (
+        <div className="casino__site">
+          <span className="casino__site-label">사이트</span>
+          {sites.length > 0 ? (
+            <select
+              className="casino__select"
+              aria-label="사이트"
+              value={chosen?.url ?? ""}
+              disabled={!sitePickerEnabled(f, ctl)}
+              onChange={(e) => setPick(e.target.value)}
+            >
+              {chosen ? null : <option value="">고르기</option>}
+              {sites.map((site, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share an address
+                <option key={i} value={site.url}>
+                  {siteOptionLabel(sites, site)}
+                </option>
+              ))}
+            </select>
+          ) : (
+            <span className="dim">없음 — PC 에서 한 번 접속해 주세요</span>
+          )}
+        </div>
+      ) : null}
+      <button
+        type="button"
+        className="btn btn--block"
+        disabled={!openSiteEnabled(f, caps, ctl, chosen !== null)}
+        onClick={open}
+      >
+        <Icon name="link" />
+        사이트 접속
+      </button>
+      <p className="note casino__note">{casinoNote(f, caps)}</p>
+    </section>
+  );
+}

@@ -1,0 +1,55 @@
+import { useMemo, useState } from "react";
+import { formatMan, formatSignedWon } from "../../core/format";
+import { Icon } from "../../ui/shell";
+import { FlowChart } from "./FlowChart";
+import { FlowDetailSheet } from "./FlowDetailSheet";
+import { flowFigures } from "./flowFigures";
+import { readFlowSeries } from "./flowSeries";
+import "./FlowCard.css";
+
+interface FlowCardProps {
+  /** `live.flow` as received. */
+  flow: unknown;
+  running: boolean;
+  virtual: boolean;
+}
+
+/** The run's profit as a small chart; a tap opens the detail sheet. */
+export function FlowCard({ flow, running, virtual }: FlowCardProps) {
+  const [open, setOpen] = useState(false);
+  const series = useMemo(() => readFlowSeries(flow), [flow]);
+  const figures = useMemo(() => flowFigures(series), [series]);
+
+  // An open sheet stays while a new run starts its series afresh.
+  const sheet = open ? (
+    <FlowDetailSheet flow={flow} running={running} virtual={virtual} onClose={() => setOpen(false)} />
+  ) : null;
+  if (series.times.length === 0) return sheet;
+
+  return (
+    <>
+      <button
+        type="button"
+        className="card flow-card"
+        aria-label="수익·잔고 흐름 자세히"
+        onClick={() => setOpen(true)}
+      >
+        <span className="card__head flow-card__head">
+          <Icon name="chart" />
+          <span>수익·잔고 흐름</span>
+          {virtual ? <span className="flow-tag">가상</span> : null}
+          <span className="flow-card__more">자세히 ›</span>
+        </span>
+        <span className="flow-card__now tabular">
+          <b className={figures.lastProfit >= 0 ? "profit" : "loss"}>{formatSignedWon(figures.lastProfit)}</b>
+          <span className="dim">
+            {`최고 ${formatMan(figures.maxProfit, true)} · 최저 ${formatMan(figures.minProfit, true)}`}
+            {running ? "" : " · 멈춤"}
+          </span>
+        </span>
+        <FlowChart series={series} mode="p" height={110} big={false} selected={-1} />
+      </button>
+      {sheet}
+    </>
+  );
+}

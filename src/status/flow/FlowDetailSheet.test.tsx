@@ -1,0 +1,148 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { OverlayContext, OverlayStack } from "../../ui/shell";
+import { FlowCard } from "./FlowCard";
+import { FlowDetailSheet } from "./FlowDetailSheet";
+
+const M = "\u2212";
+/** Korea time 10:hh on one day. */
+const at = (mm: number) => Date.UTC(2024, 2, 5, 1, mm);
+
+// Three points two minutes apart: on the big chart (320 px wide until measured) they sit at x 52, 181 and 310.
+const flow = [
+  [0, at(0), 0, 500000],
+  [0, at(2), "-4500", "495500"],
+  [0, at(4), 12000, 512000],
+];
+
+function renderSheet(props: Partial<Parameters<typeof FlowDetailSheet>[0]> = {}) {
+  const stack = new OverlayStack();
+  const onClose = vi.fn();
+  const view = render(
+    <OverlayContext.Provider value={stack}>
+      <FlowDetailSheet flow={flow} running virtual={false} onClose={onClose} {...props} />
+    </OverlayContext.Provider>,
+  );
+  const chart = () => screen.getByRole("img", { name: /흐름 그래프/ });
+  const readout = () => view.container.querySelector(".flow-readout")?.textContent;
+  return { stack, onClose, view, chart, readout };
+}
+
+describe("FlowDetailSheet", () => {
+  it("reads out the point under the finger and returns to the hint when it leaves", () => {
+    const { chart, readout } = renderSheet();
+    expect(readout()).toBe("그래프를 손가락으로 짚으면 그 시각의 값이 나옵니다");
+
+    fireEvent.pointerDown(chart(), { clientX: 170 });
+    expect(readout()).toBe(`10:02 · 수익 ${M}4,500원 · 잔고 495,500`);
+    expect(screen.getByText(`${M}4,500원`, { selector: ".flow-readout b" })).toHaveClass("loss");
+
+    fireEvent.pointerMove(chart(), { clientX: 300 });
+    expect(readout()).toBe("10:04 · 수익 +12,000원 · 잔고 512,000");
+
+    fireEvent.pointerLeave(chart());
+    expect(readout()).toBe("그래프를 손가락으로 짚으면 그 시각의 값이 나옵니다");
+  });
+
+  it("picks the earlier of two points at the same time", () => {
+    const same = [
+      [0, at(0), 100, 1],
+      [0, at(0), 200, 2],
+      [0, at(4), 300, 3],
+    ];
+    const { chart, readout } = renderSheet({ flow: same });
+    fireEvent.pointerDown(chart(), { clientX: 60 });
+    expect(readout()).toBe("10:00 · 수익 +100원 · 잔고 1");
+  });
+
+  it("keeps the selection when switching to the balance, and draws the selection line", async () => {
+    const user = userEvent.setup();
+    const { chart, readout, view } = renderSheet();
+    fireEvent.pointerDown(chart(), { clientX: 52 });
+    await user.click(screen.getByRole("button", { name: "잔고" }));
+    expect(screen.getByRole("button", { name: "잔고" })).toHaveAttribute("aria-pressed", "true");
+    expect(chart()).toHaveAccessibleName("잔고 흐름 그래프");
+    expect(readout()).toBe("10:00 · 수익 0원 · 잔고 500,000");
+    const pick = view.container.querySelector(".flow-chart__pick");
+    expect(pick).toHaveAttribute("x1", "52.0");
+    expect(pick).toHaveAttribute("y2", "270.0");
+  });
+
+  it("shows the six key figures and the note line", () => {
+    renderSheet({ virtual: true });
+    const figure = (title: string) => screen.getByText(title).nextElementSibling;
+    expect(figure("지금 수익")).toHaveTextContent("+12,000원");
+    expect(figure("지금 수익")).toHaveClass("profit");
+    expect(figure("지금 잔고")).toHaveTextContent(/^512,000$/);
+    expect(figure("최고 수익")).toHaveTextContent("+12,000원");
+    expect(figure("최저 수익")).toHaveTextContent(`${M}4,500원`);
+    expect(figure("최저 수익")).toHaveClass("loss");
+    expect(figure("시작 잔고")).toHaveTextContent(/^500,000$/);
+    expect(figure("걸린 시간")).toHaveTextContent("4분");
+    expect(screen.getByText(/^10:00 ~ 10:04 · 진행 중/)).toHaveTextContent(
+      "10:00 ~ 10:04 · 진행 중 · [시작]할 때마다 새로 그립니다 · 가상 잔고 = 시작 잔고 + 수익",
+    );
+    expect(screen.getByRole("dialog", { name: "수익·잔고 흐름" })).toHaveTextContent("가상");
+  });
+
+  it("closes from its back arrow, Escape and the phone's back button", async () => {
+    const user = userEvent.setup();
+    const { stack, onClose } = renderSheet();
+    await user.click(screen.getByRole("button", { name: "닫기" }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(stack.closeTop()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(3);
+  });
+
+  it("takes back its close action when it closes", () => {
+    const { stack, view } = renderSheet();
+    expect(stack.size).toBe(1);
+    view.unmount();
+    expect(stack.size).toBe(0);
+  });
+});
+
+describe("FlowCard", () => {
+  it.each([[undefined], [[]], ["x"], [{ a: 1 }]])("draws nothing for the flow %j", (value) => {
+    const { container } = render(<FlowCard flow={value} running virtual={false} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it("shows the now line with the best and worst profit, and 멈춤 when stopped", () => {
+    render(<FlowCard flow={flow} running={false} virtual />);
+    const card = screen.getByRole("button", { name: "수익·잔고 흐름 자세히" });
+    expect(card).toHaveTextContent("가상");
+    expect(screen.getByText("+12,000원")).toHaveClass("profit");
+    expect(screen.getByText(`최고 +1.2만 · 최저 ${M}4,500 · 멈춤`)).toBeVisible();
+  });
+
+  it("colours a loss and leaves out 멈춤 while running; the marker sits on the last point", () => {
+    const losing = [
+      [0, at(0), 0, 1],
+      [0, at(4), -20000, 1],
+    ];
+    const { container } = render(<FlowCard flow={losing} running virtual={false} />);
+    expect(screen.getByText(`${M}20,000원`)).toHaveClass("loss");
+    expect(screen.getByText(`최고 0 · 최저 ${M}2만`)).toBeVisible();
+    expect(container.querySelector(".flow-chart__marker")).toHaveAttribute("cx", "314.0");
+    expect(container.querySelector(".flow-chart__pick")).toBeNull();
+  });
+
+  it("opens the detail sheet on a tap and closes it again", async () => {
+    const user = userEvent.setup();
+    render(<FlowCard flow={flow} running virtual={false} />);
+    await user.click(screen.getByRole("button", { name: "수익·잔고 흐름 자세히" }));
+    expect(screen.getByRole("dialog", { name: "수익·잔고 흐름" })).toBeVisible();
+    await user.click(screen.getByRole("button", { name: "닫기" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("ignores touch on the small chart", () => {
+    const { container } = render(<FlowCard flow={flow} running virtual={false} />);
+    fireEvent.pointerDown(screen.getByRole("img"), { clientX: 50 });
+    expect(container.querySelector(".flow-chart__pick")).toBeNull();
+  });
+});

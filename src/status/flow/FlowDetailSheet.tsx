@@ -1,0 +1,96 @@
+import { useMemo, useState } from "react";
+import { formatCount, formatDuration, formatSignedWon } from "../../core/format";
+import { useOverlay } from "../../ui/shell";
+import { FlowChart } from "./FlowChart";
+import { FullSheet } from "./FullSheet";
+import { flowFigures, flowNoteText } from "./flowFigures";
+import { type FlowMode, type FlowSeries, readFlowSeries } from "./flowSeries";
+import { formatClock } from "./formatClock";
+import { type Segment, SegmentedSwitch } from "./SegmentedSwitch";
+import "./FlowDetailSheet.css";
+
+interface FlowDetailSheetProps {
+  /** `live.flow` as received; the sheet follows it while open. */
+  flow: unknown;
+  running: boolean;
+  virtual: boolean;
+  onClose: () => void;
+}
+
+const modes: readonly Segment<FlowMode>[] = [
+  { key: "p", label: "수익" },
+  { key: "b", label: "잔고" },
+];
+
+const hintText = "그래프를 손가락으로 짚으면 그 시각의 값이 나옵니다";
+
+/** The big chart with a readout under the finger and the run's key figures. */
+export function FlowDetailSheet({ flow, running, virtual, onClose }: FlowDetailSheetProps) {
+  useOverlay(true, onClose);
+  const [mode, setMode] = useState<FlowMode>("p");
+  // An index into the current list; kept when the mode changes.
+  const [selected, setSelected] = useState(-1);
+  const series = useMemo(() => readFlowSeries(flow), [flow]);
+  const figures = useMemo(() => flowFigures(series), [series]);
+
+  return (
+    <FullSheet
+      title="수익·잔고 흐름"
+      tags={virtual ? <span className="flow-tag full-sheet__tag">가상</span> : null}
+      onClose={onClose}
+    >
+      <SegmentedSwitch label="그래프" segments={modes} value={mode} onChange={setMode} />
+      <Readout series={series} index={selected} />
+      <div className="card flow-detail__chart">
+        <FlowChart series={series} mode={mode} height={290} big selected={selected} onPick={setSelected} />
+      </div>
+      <div className="flow-detail__figures tabular">
+        <Figure title="지금 수익" cls={figures.lastProfit >= 0 ? "profit" : "loss"}>
+          {formatSignedWon(figures.lastProfit)}
+        </Figure>
+        <Figure title="지금 잔고">{formatCount(figures.lastBalance)}</Figure>
+        <Figure title="최고 수익" cls="profit">
+          {formatSignedWon(figures.maxProfit)}
+        </Figure>
+        <Figure title="최저 수익" cls="loss">
+          {formatSignedWon(figures.minProfit)}
+        </Figure>
+        <Figure title="시작 잔고">{formatCount(figures.firstBalance)}</Figure>
+        <Figure title="걸린 시간">{formatDuration(figures.span)}</Figure>
+      </div>
+      <p className="note flow-detail__note">{flowNoteText(series, running, virtual)}</p>
+    </FullSheet>
+  );
+}
+
+/** The point under the finger; a flex row around one span keeps the text's own spaces. */
+function Readout({ series, index }: { series: FlowSeries; index: number }) {
+  if (index < 0 || index >= series.times.length) {
+    return (
+      <p className="flow-readout">
+        <span className="dim">{hintText}</span>
+      </p>
+    );
+  }
+  const profit = series.profits[index];
+  return (
+    <p className="flow-readout tabular">
+      <span>
+        <b>{formatClock(series.times[index])}</b>
+        {" · 수익 "}
+        <b className={profit >= 0 ? "profit" : "loss"}>{formatSignedWon(profit)}</b>
+        {" · 잔고 "}
+        <b>{formatCount(series.balances[index])}</b>
+      </span>
+    </p>
+  );
+}
+
+function Figure({ title, cls = "", children }: { title: string; cls?: string; children: string }) {
+  return (
+    <div className="flow-detail__figure">
+      <span className="flow-detail__figure-title">{title}</span>
+      <b className={cls}>{children}</b>
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { describe, expect, it } from "vitest";
+import { chartWidth } from "./flowDrawing";
+import { flowFigures, flowNoteText } from "./flowFigures";
+import { readFlowSeries } from "./flowSeries";
+import { formatClock } from "./formatClock";
+import { nearestPoint } from "./nearestPoint";
+import { niceStep } from "./niceStep";
+import { timeTicks } from "./timeTicks";
+
+/** Korea time 2024-03-05 hh:mm as ms since the epoch. */
+const kst = (hh: number, mm = 0, day = 5) => Date.UTC(2024, 2, day, hh - 9, mm);
+
+describe("niceStep", () => {
+  it.each([
+    [2000, 2, 1000],
+    [2000, 4, 500],
+    [35000, 2, 20000],
+    [1, 2, 0.5],
+    [3, 2, 2],
+    [0, 2, 1],
+    [Number.POSITIVE_INFINITY, 2, 1],
+  ])("cuts %d into %d parts with a step of %d", (range, count, step) => {
+    expect(niceStep(range, count)).toBe(step);
+  });
+});
+
+describe("timeTicks", () => {
+  it.each([
+    ["50 minutes on the small chart", kst(10, 5), kst(10, 55), 3, ["10:20", "10:40"]],
+    [
+      "50 minutes on the big chart",
+      kst(10, 5),
+      kst(10, 55),
+      5,
+      ["10:10", "10:20", "10:30", "10:40", "10:50"],
+    ],
+    ["600 minutes on the small chart", kst(1, 30), kst(11, 30), 3, ["04:00", "08:00"]],
+    [
+      "600 minutes on the big chart",
+      kst(1, 30),
+      kst(11, 30),
+      5,
+      ["02:00", "04:00", "06:00", "08:00", "10:00"],
+    ],
+    ["three hours, whole Korea hours", kst(9, 10), kst(12, 10), 3, ["10:00", "11:00", "12:00"]],
+    [
+      "a day on 00:00, 06:00, 12:00 and 18:00",
+      kst(5, 0),
+      kst(5, 0, 6),
+      5,
+      ["06:00", "12:00", "18:00", "00:00"],
+    ],
+  ])("%s", (_name, t0, t1, max, clocks) => {
+    expect(timeTicks(t0, t1, max).map(formatClock)).toEqual(clocks);
+  });
+
+  it("stays on Korea midnight past five days, with more ticks than wanted", () => {
+    const ticks = timeTicks(kst(13), kst(13, 0, 13), 5);
+    expect(ticks).toHaveLength(8);
+    expect(new Set(ticks.map(formatClock))).toEqual(new Set(["00:00"]));
+  });
+
+  it.each([
+    [1000, 1000],
+    [2000, 1000],
+  ])("gives no ticks when the last time %d is not after the first %d", (t1, t0) => {
+    expect(timeTicks(t0, t1, 5)).toEqual([]);
+  });
+});
+
+describe("formatClock", () => {
+  it.each([
+    [Date.UTC(2024, 0, 1, 15, 5), "00:05"],
+    [Date.UTC(2024, 0, 1, 3, 7), "12:07"],
+    [String(Date.UTC(2024, 0, 1, 14, 59)), "23:59"],
+    [undefined, "09:00"],
+    [1e300, "--:--"],
+  ])("shows %s as %s in Korea time", (ms, text) => {
+    expect(formatClock(ms)).toBe(text);
+  });
+});
+
+describe("nearestPoint", () => {
+  it.each([
+    [[10, 20, 30], 21, 1],
+    [[10, 20, 30], 999, 2],
+    [[10, 20, 30], -5, 0],
+    [[10, 20, 20, 30], 20, 1],
+    [[10, 20, 30], 15, 0],
+    [[], 15, -1],
+  ])("in %j picks for x = %d the index %d (the earliest on a tie)", (xs, x, index) => {
+    expect(nearestPoint(xs, x)).toBe(index);
+  });
+});
+
+describe("chartWidth", () => {
+  it.each([
+    [0, 320],
+    [Number.NaN, 320],
+    [100, 160],
+    [389.6, 390],
+    [480, 480],
+  ])("turns a container of %d px into %d", (measured, width) => {
+    expect(chartWidth(measured)).toBe(width);
+  });
+});
+
+describe("flowFigures and the note line", () => {
+  const s = readFlowSeries([
+    [0, kst(9, 0), 0, 500000],
+    [0, kst(10, 31), 42000, 542000],
+    [0, kst(10, 40), -3000, 497000],
+    [0, kst(10, 45), 12000, 512000],
+  ]);
+
+  it("takes the last, highest, lowest and first values and the span", () => {
+    expect(flowFigures(s)).toEqual({
+      lastProfit: 12000,
+      lastBalance: 512000,
+      maxProfit: 42000,
+      minProfit: -3000,
+      firstBalance: 500000,
+      span: 105 * 60000,
+    });
+  });
+
+  it("gives zeros for no points", () => {
+    expect(flowFigures(readFlowSeries([]))).toMatchObject({ lastProfit: 0, maxProfit: 0, span: 0 });
+  });
+
+  it.each([
+    [true, false, "09:00 ~ 10:45 · 진행 중 · [시작]할 때마다 새로 그립니다"],
+    [false, true, "09:00 ~ 10:45 · 멈춤 · [시작]할 때마다 새로 그립니다 · 가상 잔고 = 시작 잔고 + 수익"],
+  ])("running %s, virtual %s", (running, isVirtual, text) => {
+    expect(flowNoteText(s, running, isVirtual)).toBe(text);
+  });
+});

@@ -1,0 +1,45 @@
+import type { FlowScale } from "./flowScale";
+import { type FlowSeries, seriesValues } from "./flowSeries";
+
+/** Every coordinate is written with one decimal, which keeps a long series' strings short. */
+export function fixed1(v: number): string {
+  const s = v.toFixed(1);
+  return s === "-0.0" ? "0.0" : s;
+}
+
+/** The heavy part of a chart, computed once per series and size, not per selection. */
+export interface SeriesDrawing {
+  /** Horizontal position of every point, for the touch pick. */
+  readonly xs: readonly number[];
+  /** Polyline points through every point. */
+  readonly line: string;
+  /** Polygon from the base line under the first point, through every point, back to the base line. */
+  readonly area: string;
+}
+
+export function drawSeries(series: FlowSeries, scale: FlowScale): SeriesDrawing {
+  const values = seriesValues(series, scale.mode);
+  const xs: number[] = new Array(scale.n);
+  const pairs: string[] = new Array(scale.n);
+  for (let i = 0; i < scale.n; i++) {
+    xs[i] = scale.x(series.times[i]);
+    pairs[i] = `${fixed1(xs[i])},${fixed1(scale.y(values[i]))}`;
+  }
+  const line = pairs.join(" ");
+  if (scale.n === 0) return { xs, line, area: "" };
+  const baseY = fixed1(scale.y(scale.base));
+  const area = `${fixed1(scale.x(scale.t0))},${baseY} ${line} ${fixed1(scale.x(scale.t1))},${baseY}`;
+  return { xs, line, area };
+}
+
+/** The centre of a clock label, kept clear of the plot's edges. */
+export function timeLabelX(scale: FlowScale, t: number): number {
+  const { left, right } = scale.margins;
+  return Math.min(Math.max(scale.x(t), left + 12), scale.width - right - 12);
+}
+
+/** The chart follows its container but is never narrower than 160 px; 320 until it is measured. */
+export function chartWidth(measured: number): number {
+  if (!Number.isFinite(measured) || measured <= 0) return 320;
+  return Math.max(160, Math.round(measured));
+}

@@ -1,0 +1,21 @@
+import { type RefObject, useLayoutEffect, useState } from "react";
+import { chartWidth } from "./flowDrawing";
+
+/** The container's width, measured on first drawing and whenever it or the window changes size. */
+export function useChartWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(320);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setWidth(chartWidth(el.getBoundingClientRect().width));
+    measure();
+    window.addEventListener("resize", measure);
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
+    observer?.observe(el);
+    return () => {
+      window.removeEventListener("resize", measure);
+      observer?.disconnect();
+    };
+  }, [ref]);
+  return width;
+}

@@ -1,0 +1,35 @@
+export { casinoHeadNote, casinoNote } from "./casino";
+export {
+  allRoomsConfirm,
+  hitStopConfirm,
+  openSiteConfirm,
+  pauseConfirm,
+  resumeConfirm,
+  startConfirm,
+  stopConfirm,
+} from "./confirms";
+export { FixedModeCard } from "./FixedModeCard";
+export { armButton, type OrderAnswer, resolveWhat, virtualBudgetText } from "./fixedControls";
+export {
+  type FixedMode,
+  type FixedSession,
+  fixedDefaults,
+  readFixedMode,
+  runStateLabel,
+  runStateLabels,
+  type UnknownOrder,
+} from "./fixedMode";
+export { type ActiveBet, type RoomStatus, readActiveBets, readRooms, sideName } from "./liveRecords";
+export type { ConfirmSpec, RichLine, Span } from "./richText";
+export {
+  type PendingRoomToggles,
+  type PendingToggle,
+  roomToggleHoldMs,
+  settleRoomToggles,
+  shownOn,
+} from "./roomToggles";
+export { runButtons, runStateWord, strategyChipText, strategyName } from "./runState";
+export { StatusTab } from "./StatusTab";
+export { type SafetyRow, safetyRows } from "./safetyRows";
+export { chosenSite, type Site, sameSite, siteList } from "./sites";
+export { type Capabilities, capabilities, type StatusFlags, statusFlags } from "./statusFlags";

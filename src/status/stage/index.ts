@@ -1,0 +1,3 @@
+export { StageTable } from "./StageTable";
+export { StageWinRateSheet } from "./StageWinRateSheet";
+export { type StageRow, stageTableRows, sumStageRows } from "./stageRows";
