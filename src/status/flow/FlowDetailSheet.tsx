@@ -1,12 +1,10 @@
 import { useMemo, useState } from "react";
 import { formatCount, formatDuration, formatSignedWon } from "../../core/format";
-import { useOverlay } from "../../ui/shell";
+import { FullSheet, type Segment, SegmentedSwitch } from "../../ui/shell";
 import { FlowChart } from "./FlowChart";
-import { FullSheet } from "./FullSheet";
 import { flowFigures, flowNoteText } from "./flowFigures";
 import { type FlowMode, type FlowSeries, readFlowSeries } from "./flowSeries";
 import { formatClock } from "./formatClock";
-import { type Segment, SegmentedSwitch } from "./SegmentedSwitch";
 import "./FlowDetailSheet.css";
 
 interface FlowDetailSheetProps {
@@ -26,7 +24,6 @@ const hintText = "그래프를 손가락으로 짚으면 그 시각의 값이 �
 
 /** The big chart with a readout under the finger and the run's key figures. */
 export function FlowDetailSheet({ flow, running, virtual, onClose }: FlowDetailSheetProps) {
-  useOverlay(true, onClose);
   const [mode, setMode] = useState<FlowMode>("p");
   // An index into the current list; kept when the mode changes.
   const [selected, setSelected] = useState(-1);

@@ -1,7 +1,6 @@
 export { FlowCard } from "./FlowCard";
 export { FlowChart } from "./FlowChart";
 export { FlowDetailSheet } from "./FlowDetailSheet";
-export { FullSheet } from "./FullSheet";
 export { chartWidth } from "./flowDrawing";
 export { flowFigures } from "./flowFigures";
 export { chartMargins, type FlowScale, makeFlowScale } from "./flowScale";
@@ -9,5 +8,4 @@ export { type FlowMode, type FlowSeries, readFlowSeries } from "./flowSeries";
 export { formatClock } from "./formatClock";
 export { nearestPoint } from "./nearestPoint";
 export { niceStep } from "./niceStep";
-export { type Segment, SegmentedSwitch } from "./SegmentedSwitch";
 export { koreaOffsetMs, minuteSteps, timeTicks } from "./timeTicks";

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import type { SendCommand } from "../../core/sync";
-import { useOverlay } from "../../ui/shell";
-import { FullSheet, type Segment, SegmentedSwitch } from "../flow";
+import { FullSheet, type Segment, SegmentedSwitch } from "../../ui/shell";
 import { pickRoom } from "./levelStats";
 import { AllStagesView, PatternStagesView, RoomStagesView } from "./StageViews";
 import { useLevelStats } from "./useLevelStats";
@@ -22,7 +21,6 @@ interface StageWinRateSheetProps {
 
 /** The PC program's hit and miss counts by martingale stage, overall, per room and per pattern. */
 export function StageWinRateSheet({ send, onClose }: StageWinRateSheetProps) {
-  useOverlay(true, onClose);
   const [view, setView] = useState<StageView>("all");
   const [room, setRoom] = useState("");
   const [openPat, setOpenPat] = useState(-1);

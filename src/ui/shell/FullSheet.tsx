@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useId, useRef } from "react";
+import { useOverlay } from "./OverlayContext";
 import "./FullSheet.css";
 
 interface FullSheetProps {
@@ -18,13 +19,14 @@ let pageOverflow = "";
 
 /**
  * A full-screen sheet over the app with a back arrow, a header and a scrolling body.
- * The caller registers `onClose` for the back button; Escape closes it as well.
+ * While it is open, the back button and Escape close it.
  */
 export function FullSheet({ title, tags, action, onClose, children }: FullSheetProps) {
   const titleId = useId();
   const boxRef = useRef<HTMLDivElement>(null);
   const close = useRef(onClose);
   close.current = onClose;
+  useOverlay(true, onClose);
 
   useEffect(() => {
     // Focus moves into the sheet, so screen readers start there, and goes back on close.
