@@ -90,6 +90,45 @@ test("fetches an older page and shows it at the bottom", async ({ page, sim }) =
   await settledShot(page, "log-older-page");
 });
 
+test("gives the older-lines button back with an error when the PC cannot send the page", async ({
+  page,
+  sim,
+}) => {
+  await sim.post("log", { count: 1000 });
+  await openLog(page, sim);
+  await showWholeList(page);
+  await expect(olderButton(page)).toBeVisible();
+  const before = await rows(page).count();
+
+  await sim.post("acks", { mode: "fail", msg: "기록 파일을 읽지 못했습니다" });
+  await olderButton(page).click();
+  await expect(page.getByRole("status")).toHaveText("기록 파일을 읽지 못했습니다");
+  await expect(olderButton(page)).toBeEnabled();
+  await expect(rows(page)).toHaveCount(before);
+  await shot(page, "log-older-failed");
+});
+
+test("keeps the older-lines button busy until an unanswered page times out", async ({ page, sim }) => {
+  // The page's clock runs as usual until it is moved on past the 45 s limit of a command.
+  await page.clock.install();
+  await sim.post("log", { count: 1000 });
+  await openLog(page, sim);
+  await showWholeList(page);
+  await sim.post("acks", { mode: "never" });
+  await olderButton(page).click();
+  const busy = page.getByRole("button", { name: "PC 에서 받는 중…" });
+  await expect(busy).toBeDisabled();
+  // Past the controller's 400 ms early poll, so the command is surely on its way.
+  await page.clock.runFor(1_000);
+  await expect(busy).toBeDisabled();
+
+  await page.clock.fastForward(46_000);
+  await expect(page.getByRole("status")).toHaveText(
+    "옛 기록 — PC 가 응답하지 않았습니다. PC 오토가 켜져 있는지 확인해 주세요",
+  );
+  await expect(olderButton(page)).toBeEnabled();
+});
+
 test("stops at 6000 lines on the phone with its note", async ({ page, sim }) => {
   test.setTimeout(180_000);
   await sim.post("log", { count: 7000 });

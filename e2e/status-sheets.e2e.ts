@@ -3,10 +3,10 @@ import { expect, pair, type SimControl, shot, test } from "./support";
 
 const hint = "그래프를 손가락으로 짚으면 그 시각의 값이 나옵니다";
 
-/** Forty points a minute apart from 10:00 Korea time: a climb, a dip below zero, a recovery. */
-function fixedFlow() {
+/** Points a minute apart from 10:00 Korea time (forty by default): a climb, a dip below zero, a recovery. */
+function fixedFlow(length = 40) {
   const start = Date.UTC(2024, 2, 5, 1, 0);
-  return Array.from({ length: 40 }, (_, i) => {
+  return Array.from({ length }, (_, i) => {
     const profit = Math.round(30000 * Math.sin(i / 6) + i * 500);
     return [i, start + i * 60000, profit, 1_000_000 + profit];
   });
@@ -65,6 +65,11 @@ test("the flow card opens a chart whose readout follows the finger", async ({ pa
   await sheet.getByRole("button", { name: "잔고" }).click();
   await expect(sheet.getByRole("img", { name: "잔고 흐름 그래프" })).toBeVisible();
   await shot(page, "flow-sheet-balance");
+
+  // Points that the PC program adds show while the sheet is open.
+  await sim.post("live", { flow: fixedFlow(46) });
+  await expect(sheet.getByText("10:00 ~ 10:45", { exact: false })).toBeVisible();
+  await expect(sheet.getByText("걸린 시간").locator("xpath=following-sibling::b")).toHaveText("45분");
 
   await page.keyboard.press("Escape");
   await expect(sheet).toBeHidden();

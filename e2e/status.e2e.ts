@@ -57,6 +57,41 @@ test("starts, pauses, resumes and stops the PC from the phone", async ({ page, s
   await expect(page.locator(".pc-chip")).toHaveText("PC 연결됨");
 });
 
+test("stop-on-hit with no martingale open stops the run at once", async ({ page, sim }) => {
+  await stoppedPc(sim);
+  await sim.post("running", { running: true });
+  await pair(page, sim);
+  await expect(runWord(page)).toHaveText(/^(배팅 중|가상 진행 중)$/);
+  await runCard(page).getByRole("button", { name: "적중시 중지", exact: true }).click();
+  await confirm(page, "적중시 중지할까요?", "적중시 중지", "status-hitstop-confirm");
+  // The PC program answers in its own words when nothing was open.
+  await expect(toast(page)).toHaveText("진행 중인 마틴이 없어 바로 멈췄습니다");
+  await expect(runWord(page)).toHaveText(/^(정지|가상 대기)$/);
+});
+
+test("opens a casino site picked from the list", async ({ page, sim }) => {
+  await stoppedPc(sim);
+  await pair(page, sim);
+  const casino = page.getByRole("region", { name: "카지노 연결" });
+  const select = casino.getByRole("combobox", { name: "사이트" });
+  await select.scrollIntoViewIfNeeded();
+  // Twin names are told apart by their address; an entry without one is left out.
+  await expect(select.locator("option")).toHaveText([
+    "루나 카지노",
+    "스타 카지노 (https://star-casino.example/)",
+    "스타 카지노 (https://star-casino2.example/)",
+    "골드 라이브",
+  ]);
+  await select.selectOption("https://star-casino2.example/");
+  await casino.getByRole("button", { name: "사이트 접속" }).click();
+  const d = dialog(page);
+  await expect(d.getByText("https://star-casino2.example/")).toBeVisible();
+  await expect(d.getByText(/^지금 PC 카지노 창은 닫고 이 사이트로 새로 엽니다\./)).toBeVisible();
+  await confirm(page, "PC 에서 카지노를 열까요?", "사이트 접속", "status-site-confirm");
+  await expect(toast(page)).toHaveText("PC 에 카지노 창을 엽니다");
+  await expect(select).toHaveValue("https://star-casino2.example/");
+});
+
 test("switches a room off and on", async ({ page, sim }) => {
   await stoppedPc(sim);
   await pair(page, sim);
@@ -142,6 +177,30 @@ test("settles unknown orders and stops a real fixed-mode day", async ({ page, si
   await expect(card.getByText("실전 · 진행")).toHaveCount(0);
   await expect(orders).toHaveCount(1);
   await shot(page, "status-fixed-real-stopped");
+});
+
+test("starts and stops a virtual fixed-mode session with the typed budget", async ({ page, sim }) => {
+  await stoppedPc(sim);
+  await sim.post("strategy", { s: "confA" });
+  await pair(page, sim);
+  const card = page.getByRole("region", { name: "확정형A" });
+  const budget = card.getByRole("textbox", { name: "모의 잔고" });
+  await budget.fill("300만");
+  await card.getByRole("button", { name: "가상 시작" }).click();
+  await expect(
+    dialog(page).getByText("확정형A · 모의 잔고 300만원 · 실제 돈은 나가지 않습니다."),
+  ).toBeVisible();
+  await confirm(page, "가상으로 시작할까요?", "가상 시작");
+  await expect(toast(page)).toHaveText("확정형A 가상 시작 — 됐습니다");
+  await expect(card.getByText("가상 · 진행")).toBeVisible();
+  await expect(budget).toHaveCount(0);
+  await card.scrollIntoViewIfNeeded();
+  await shot(page, "status-fixed-virtual");
+
+  await card.getByRole("button", { name: "가상 중단" }).click();
+  await confirm(page, "가상을 중단할까요?", "가상 중단");
+  await expect(card.getByText("가상 · 진행")).toHaveCount(0);
+  await expect(budget).toBeVisible();
 });
 
 test("keeps every control shut while the PC only allows viewing", async ({ page, sim }) => {

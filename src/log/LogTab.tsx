@@ -29,8 +29,9 @@ export function LogTab({ s, loadOlder }: LogTabProps) {
     [lines, listCategory, listSearch],
   );
 
-  // The count shown belongs to one category and search; another one starts again at 400.
-  const viewKey = `${listCategory}\n${listSearch}`;
+  // The count shown belongs to one category and search; another one starts again at 400. Keyed by what
+  // was typed, not the deferred copy, so an edit that the list never got to draw still starts over.
+  const viewKey = `${category}\n${search}`;
   const [paging, setPaging] = useState({ key: viewKey, n: logPageSize });
   const [seenLogs, setSeenLogs] = useState(s.logs);
   let shown = paging.key === viewKey ? paging.n : logPageSize;

@@ -1,4 +1,5 @@
 import type { DeviceFacts } from "./device/types";
+import type { KeyValueStore } from "./storage/types";
 import type { Platform } from "./types";
 
 /** An in-memory platform for tests: stores are maps, lifecycle events are fired by hand. */
@@ -15,12 +16,12 @@ export interface FakePlatform extends Platform {
   exited: number;
 }
 
-function mapStore(data: Map<string, string>) {
+function mapStore(data: Map<string, string>): KeyValueStore {
   return {
-    get: async (key: string) => data.get(key) ?? null,
-    set: async (key: string, value: string) => void data.set(key, value),
-    remove: async (key: string) => void data.delete(key),
-  };
+    get: async (key) => data.get(key) ?? null,
+    set: async (key, value) => void data.set(key, value),
+    remove: async (key) => void data.delete(key),
+  } satisfies KeyValueStore;
 }
 
 export function createFakePlatform(
@@ -28,18 +29,20 @@ export function createFakePlatform(
 ) {
   const foregroundListeners = new Set<(fg: boolean) => void>();
   const backHandlers: (() => void)[] = [];
+  const secureData = new Map<string, string>();
+  const prefData = new Map<string, string>();
   const fake: FakePlatform = {
     isNativeApp: false,
-    secureData: new Map(),
-    prefData: new Map(),
+    secureData,
+    prefData,
     logged: [],
     opened: [],
     deviceFacts: { manufacturer: "samsung", model: "SM-S918N", name: "민수의 갤럭시" },
     minimizeFails: false,
     minimized: 0,
     exited: 0,
-    secureStore: undefined as never,
-    preferences: undefined as never,
+    secureStore: mapStore(secureData),
+    preferences: mapStore(prefData),
     lifecycle: {
       onForegroundChange(listener) {
         foregroundListeners.add(listener);
@@ -84,7 +87,5 @@ export function createFakePlatform(
     },
     ...overrides,
   };
-  fake.secureStore = mapStore(fake.secureData);
-  fake.preferences = mapStore(fake.prefData);
   return fake;
 }

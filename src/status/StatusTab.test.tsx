@@ -350,6 +350,18 @@ describe("the other cards", () => {
     expect(screen.queryByRole("dialog", { name: "단계 승률 시트" })).not.toBeInTheDocument();
   });
 
+  it("keeps the stage sheet open while the run status lapses", async () => {
+    const t = renderStatus(testState({}, cfg));
+    await t.user.click(button("보기"));
+    // A PC restart brings a new run without a run status for a moment.
+    t.rerender(testState(null, cfg));
+    expect(screen.getByText("PC 오토의 현황을 받는 중…")).toBeInTheDocument();
+    expect(screen.getByRole("dialog", { name: "단계 승률 시트" })).toBeInTheDocument();
+    await t.user.click(button("시트 닫기"));
+    t.rerender(testState({}, cfg));
+    expect(screen.queryByRole("dialog", { name: "단계 승률 시트" })).not.toBeInTheDocument();
+  });
+
   it("places the flow card while online and the fixed-mode card when selected", () => {
     renderStatus(testState({ running: true, confA: { selected: true, name: "확정형B" } }, cfg));
     expect(screen.getByTestId("flow-card")).toHaveTextContent("달림");

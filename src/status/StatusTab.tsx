@@ -29,8 +29,18 @@ interface StatusTabProps {
 /** 현황: watches the PC program's run and drives it. Every value comes from the sync state. */
 export function StatusTab({ s, ctl, send, ask, goTab, now = Date.now }: StatusTabProps) {
   const [stageOpen, setStageOpen] = useState(false);
+  // The sheet reads from the PC on its own; a run status that lapses (a PC restart) must not
+  // take it down and bring it back later with a fresh request.
+  const stageSheet = stageOpen ? <StageWinRateSheet send={send} onClose={() => setStageOpen(false)} /> : null;
   const live = s.live;
-  if (!live) return <NoLiveView s={s} />;
+  if (!live) {
+    return (
+      <>
+        <NoLiveView s={s} />
+        {stageSheet}
+      </>
+    );
+  }
 
   const f = statusFlags(s);
   const caps = capabilities(s.cfg);
@@ -52,7 +62,7 @@ export function StatusTab({ s, ctl, send, ask, goTab, now = Date.now }: StatusTa
       />
       <RoomsCard live={live} ctl={ctl} send={send} ask={ask} now={now} />
       <p className="status-tab__footer dim">PC 시각 {pcTime} · 숫자는 PC 오토 화면과 같습니다</p>
-      {stageOpen ? <StageWinRateSheet send={send} onClose={() => setStageOpen(false)} /> : null}
+      {stageSheet}
     </div>
   );
 }

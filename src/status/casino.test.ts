@@ -65,6 +65,8 @@ describe("casino card", () => {
   it.each([
     [{ rooms: [{}, {}], casinoOpen: true }, "방 2개 연결"],
     [{ rooms: [], casinoOpen: true }, "PC 카지노 창 있음"],
+    // Only real room records count, as in the rooms card's total.
+    [{ rooms: [{ name: "A" }, null, "B"], casinoOpen: true }, "방 1개 연결"],
     [{}, ""],
   ])("title note for %o", (live, note) => {
     expect(casinoHeadNote(live)).toBe(note);

@@ -27,6 +27,8 @@ describe("formats", () => {
     [formatCount, ["12abc"], "0"],
     [formatCount, [undefined], "0"],
     [formatCount, [Number.NaN], "0"],
+    [formatCount, ["9".repeat(400)], "0"],
+    [formatCount, [-1e21], "-1,000,000,000,000,000,000,000"],
     [formatWon, [-5000], "-5,000원"],
     [formatSigned, [0.4], "0"],
     [formatSigned, [-0.4], "0"],
@@ -101,6 +103,8 @@ describe("parseMoneyText", () => {
     ["", 0],
     [" , \u00a0", 0],
     [undefined, 0],
+    ["9".repeat(400), 0],
+    [`${"9".repeat(400)}만`, 0],
   ])("reads %j as %d", (text, won) => {
     expect(parseMoneyText(text)).toBe(won);
   });

@@ -3,7 +3,8 @@ import { roundHalfUp, toNumber } from "./numbers";
 const MINUS = "\u2212";
 
 function groupDigits(whole: number): string {
-  return String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+  // Through BigInt so that 1e21 and above print as digits, not in exponent form.
+  return String(BigInt(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 }
 
 export function formatCount(x: unknown): string {

@@ -20,7 +20,7 @@ export function parseMoneyText(text: unknown): number {
     sign = -1;
     t = t.slice(1);
   }
-  if (PLAIN_DECIMAL.test(t)) return sign * Number(t) || 0;
+  if (PLAIN_DECIMAL.test(t)) return finiteOrZero(sign * Number(t));
 
   let total = 0;
   let group = 0;
@@ -49,5 +49,10 @@ export function parseMoneyText(text: unknown): number {
   }
   const rest = leadingValue(digits);
   if (rest === null) return 0;
-  return sign * (total + group + rest) || 0;
+  return finiteOrZero(sign * (total + group + rest));
+}
+
+/** Text too long to be an amount (it reads as Infinity) counts as unreadable; -0 as 0. */
+function finiteOrZero(x: number): number {
+  return Number.isFinite(x) && x !== 0 ? x : 0;
 }

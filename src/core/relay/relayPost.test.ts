@@ -76,6 +76,11 @@ describe("relayPost", () => {
       reply(503, longBody, "text/plain"),
       `서버 응답을 읽지 못했습니다(503 · ${longBody.replace(/\s+/g, " ").slice(0, 60)})`,
     ],
+    [
+      "a body with an emoji on the cut",
+      reply(500, `${"x".repeat(59)}🎯 tail`, "text/plain"),
+      `서버 응답을 읽지 못했습니다(500 · ${"x".repeat(59)}🎯)`,
+    ],
   ])("turns %s into an error reply with the status", async (_name, h, error) => {
     handler = h;
     expect(await relayPost("/assist/state", [])).toEqual({ ok: 0, net: 1, error });

@@ -31,7 +31,8 @@ export const slowText = "서버 응답이 늦습니다 — 잠시 뒤 다시 해
 export const offlineText = "서버에 연결하지 못했습니다 — 인터넷을 확인해 주세요";
 
 function unreadable(status: number, body: string): RelayReply {
-  const folded = body.replace(/\s+/g, " ").slice(0, 60);
+  // Cut by characters, not UTF-16 units, so an emoji at the edge is not split in half.
+  const folded = Array.from(body.replace(/\s+/g, " ")).slice(0, 60).join("");
   const detail = folded === "" ? `${status}` : `${status} · ${folded}`;
   return { ok: 0, net: 1, error: `서버 응답을 읽지 못했습니다(${detail})` };
 }

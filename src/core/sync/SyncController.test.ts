@@ -85,14 +85,26 @@ describe("SyncController poll loop", () => {
     expect(polls).toHaveLength(2);
   });
 
-  it("hands over to onLost on auth 0 and stops", async () => {
-    const { ctl, lost, answerPoll, polls } = setup();
+  it("hands over to onLost on auth 0 once and stops, even before its owner closes", async () => {
+    const { ctl, lost, answerPoll, polls, commands } = setup();
     ctl.start();
     await answerPoll({ ok: 0, auth: 0 });
     expect(lost).toEqual(["연결이 끊겼습니다"]);
-    ctl.dispose();
     await vi.advanceTimersByTimeAsync(5000);
     expect(polls).toHaveLength(1);
+    expect(await ctl.send("start", {}, { label: "시작" })).toBe(false);
+    expect(commands).toHaveLength(0);
+    expect(lost).toEqual(["연결이 끊겼습니다"]);
+  });
+
+  it("keeps the relay's own text when a command in flight is refused after a poll was", async () => {
+    const { ctl, lost, answerPoll, commands } = setup();
+    ctl.start();
+    const sent = ctl.send("stop", {}, { label: "정지" });
+    await answerPoll({ ok: 0, auth: 0, error: "이 폰의 연결이 끊겼습니다" });
+    commands[0].resolve({ ok: 0, auth: 0 });
+    expect(await sent).toBe(false);
+    expect(lost).toEqual(["이 폰의 연결이 끊겼습니다"]);
   });
 
   it("drops a reply that arrives after dispose", async () => {

@@ -55,6 +55,8 @@ export class SyncController {
   private polling = false;
   private foreground = true;
   private disposed = false;
+  /** The relay refused the credential: the controller is done, whatever its owner does next. */
+  private lost = false;
   private stopForeground: (() => void) | null = null;
 
   constructor(private readonly options: SyncControllerOptions) {
@@ -120,11 +122,11 @@ export class SyncController {
   };
 
   send = async (action: string, args?: JsonRecord, options: SendOptions = {}): Promise<boolean> => {
-    if (this.disposed) return false;
+    if (this.disposed || this.lost) return false;
     const reply = await this.relay.postCommand(this.options.cred, action, args);
-    if (this.disposed) return false;
+    if (this.disposed || this.lost) return false;
     if (isAuthLost(reply)) {
-      this.options.onLost(errorText(reply));
+      this.lose(errorText(reply));
       return false;
     }
     const id = isRecord(reply) ? reply.id : undefined;
@@ -171,7 +173,7 @@ export class SyncController {
   };
 
   private schedulePoll(delay: number): void {
-    if (this.disposed) return;
+    if (this.disposed || this.lost) return;
     if (this.timer !== null) this.options.clock.clearTimeout(this.timer);
     this.timer = this.options.clock.setTimeout(() => void this.tick(), delay);
   }
@@ -179,9 +181,22 @@ export class SyncController {
   private async tick(): Promise<void> {
     if (this.timer !== null) this.options.clock.clearTimeout(this.timer);
     this.timer = null;
-    if (this.foreground) await this.pollOnce();
-    if (this.disposed) return;
-    this.schedulePoll(this.state.err ? failedPollDelayMs : pollIntervalMs);
+    try {
+      if (this.foreground) await this.pollOnce();
+    } finally {
+      // A failing callback of a tab must not end the loop for good.
+      this.schedulePoll(this.state.err ? failedPollDelayMs : pollIntervalMs);
+    }
+  }
+
+  /** Hands the refused credential back once; no request follows. */
+  private lose(text: string): void {
+    if (this.lost) return;
+    this.lost = true;
+    if (this.timer !== null) this.options.clock.clearTimeout(this.timer);
+    this.timer = null;
+    this.pending.clear();
+    this.options.onLost(text);
   }
 
   private async pollOnce(): Promise<void> {
@@ -194,10 +209,10 @@ export class SyncController {
     } finally {
       this.polling = false;
     }
-    if (this.disposed) return;
+    if (this.disposed || this.lost) return;
     if (!isOk(reply) || !isRecord(reply)) {
       if (isAuthLost(reply)) {
-        this.options.onLost(errorText(reply) || lostText);
+        this.lose(errorText(reply) || lostText);
         return;
       }
       const err = errorText(reply) || pollFailedText;

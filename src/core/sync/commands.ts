@@ -1,3 +1,4 @@
+import { readDevs } from "./mergeStateReply";
 import type { Ack, JsonRecord } from "./types";
 
 export const ackTimeoutMs = 45000;
@@ -77,9 +78,11 @@ export function checkAcks(
 
 /** Names in the reply that were not in the list held before; none for the very first list. */
 export function newPhones(before: readonly string[] | null, after: unknown): string[] {
-  if (!before || !Array.isArray(after)) return [];
+  const names = readDevs(after);
+  if (!before || !names) return [];
+  // Read as the held list was read, so an odd entry is not announced anew on every poll.
   const known = new Set(before);
-  return after.map((n) => String(n)).filter((n) => !known.has(n));
+  return names.filter((n) => !known.has(n));
 }
 
 export function newPhoneText(names: readonly string[]): string {

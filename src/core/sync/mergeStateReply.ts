@@ -16,7 +16,8 @@ function asNumber(x: unknown, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
-function readDevs(x: unknown): readonly string[] | null {
+/** The phone names of a reply, each read as text, or none when the reply has no list. */
+export function readDevs(x: unknown): readonly string[] | null {
   return Array.isArray(x) ? x.map((n) => asText(n)) : null;
 }
 

@@ -95,6 +95,7 @@ describe("acknowledgements", () => {
     [["a"], ["a", "b"], ["b"]],
     [["a"], null, []],
     [["a", "b"], ["b"], []],
+    [["a", ""], ["a", null, 7], ["7"]],
   ])("new phones from %j to %j", (before, after, added) => {
     expect(newPhones(before, after)).toEqual(added);
   });

@@ -66,6 +66,15 @@ describe("timeTicks", () => {
   ])("gives no ticks when the last time %d is not after the first %d", (t1, t0) => {
     expect(timeTicks(t0, t1, 5)).toEqual([]);
   });
+
+  it("still ticks every midnight of a long run, but none for a point whose time is missing", () => {
+    expect(timeTicks(kst(13), kst(13, 0, 5 + 300), 5)).toHaveLength(300);
+    expect(timeTicks(0, kst(13), 5)).toEqual([]);
+  });
+
+  it("comes back for times beyond a double's precision, where a day is below one step of the number", () => {
+    expect(timeTicks(2e24, 2e24 + 2 ** 29, 5).length).toBeLessThan(20);
+  });
 });
 
 describe("formatClock", () => {

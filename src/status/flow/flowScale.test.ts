@@ -39,6 +39,11 @@ describe("makeFlowScale value range and ticks", () => {
     expect(scale.up).toBe(false);
   });
 
+  it("ends its value ticks for amounts whose range overflows", () => {
+    const scale = makeFlowScale(series([-1e308, 1e308]), "p", 320, 110, false);
+    expect(scale.valueTicks.length).toBeLessThanOrEqual(12);
+  });
+
   it("measures the balance from the first balance, so a fall below the start is a loss", () => {
     const scale = makeFlowScale(series([0, 0], [500_000, 480_000]), "b", 320, 110, false);
     expect(scale.base).toBe(500_000);

@@ -70,8 +70,10 @@ export function makeFlowScale(
   lo = Math.floor(lo / step) * step;
   hi = Math.ceil(hi / step) * step;
 
+  // A sane range gives at most count + 3 ticks; the cap only ends the loop when values so large
+  // that their range overflows leave the step too small to reach hi.
   const valueTicks: number[] = [];
-  for (let i = 0; lo + i * step <= hi + step / 2; i++) valueTicks.push(lo + i * step);
+  for (let i = 0; i < 12 && lo + i * step <= hi + step / 2; i++) valueTicks.push(lo + i * step);
 
   const plotW = width - margins.left - margins.right;
   const plotH = height - margins.top - margins.bottom;

@@ -90,6 +90,11 @@ describe("StageWinRateSheet", () => {
     expect(calls[0]).toMatchObject({ action: "levelStats", args: {}, options: { label: "승률 받기" } });
     expect(screen.getByText("PC 에서 숫자를 받는 중…")).toBeVisible();
     expect(screen.getByRole("button", { name: "받는 중…" })).toBeDisabled();
+    expect(
+      screen.getByText(
+        "PC 오토가 실제로 건 배팅(가상 포함) 기준 — PC [방별 단계 승률] 창과 같은 숫자입니다. 기록을 지우려면 PC 에서.",
+      ),
+    ).toBeVisible();
 
     await answer({ ok: true, data });
     expect(screen.queryByText("PC 에서 숫자를 받는 중…")).toBeNull();

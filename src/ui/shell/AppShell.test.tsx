@@ -40,8 +40,8 @@ const tabs: TabViews = {
   pats: () => <p>패턴 본문</p>,
 };
 
-function renderShell(state: () => unknown = () => online) {
-  const relay = fakeRelay({ "/assist/state": state, "/assist/unpair": () => ({ ok: 1 }) });
+function renderShell(state: () => unknown = () => online, unpair: () => unknown = () => ({ ok: 1 })) {
+  const relay = fakeRelay({ "/assist/state": state, "/assist/unpair": unpair });
   const platform = createFakePlatform();
   const onLost = vi.fn();
   render(
@@ -111,5 +111,25 @@ describe("AppShell", () => {
     await user.click(screen.getByRole("button", { name: "연결 끊기" }));
     await waitFor(() => expect(onLost).toHaveBeenCalledWith("이 폰의 연결을 끊었습니다", true));
     expect(relay.calls.some((c) => c.path === "/assist/unpair" && c.fields.get("d") === "D1")).toBe(true);
+  });
+
+  it("unpairs once when confirmed twice while the relay is slow, and says it could not reach it", async () => {
+    let answer: (v: unknown) => void = () => {};
+    const { user, onLost, relay } = renderShell(
+      () => online,
+      () => new Promise((r) => (answer = r)),
+    );
+    await user.click(screen.getByRole("button", { name: "더보기" }));
+    for (let i = 0; i < 2; i++) {
+      await user.click(screen.getByRole("button", { name: "이 폰 연결 끊기" }));
+      await user.click(screen.getByRole("button", { name: "연결 끊기" }));
+    }
+    answer({ ok: 0, error: "점검 중" });
+    await waitFor(() => expect(onLost).toHaveBeenCalledTimes(1));
+    expect(relay.calls.filter((c) => c.path === "/assist/unpair")).toHaveLength(1);
+    expect(onLost).toHaveBeenCalledWith(
+      "이 폰에서 연결 정보를 지웠습니다 — 서버에 닿지 못했으니 PC 오토의 [폰 연결]에서도 이 폰을 끊어 주세요",
+      true,
+    );
   });
 });

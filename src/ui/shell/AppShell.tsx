@@ -96,8 +96,20 @@ export function AppShell({ cred, onLost, tabs, supportUrl }: AppShellProps) {
     });
   }, [platform, overlays, isOpen, answer, goTab]);
 
+  // One unpairing at a time; its answer is dropped when the shell has closed meanwhile.
+  const unpairing = useRef(false);
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
   const onUnpair = useCallback(async () => {
+    if (unpairing.current) return;
+    unpairing.current = true;
     const reply = await unpairDevice(cred);
+    if (closed.current) return;
     onLostRef.current(isOk(reply) ? unpairedText : unpairUnreachedText, true);
   }, [cred]);
 

@@ -6,8 +6,15 @@ interface State {
   generation: number;
 }
 
+/** The failure's message, else its text; whatever was thrown, this must not fail in turn. */
 function messageOf(error: unknown): string {
-  const text = error instanceof Error ? error.message || String(error) : String(error);
+  let text: string;
+  try {
+    const message = typeof error === "object" && error !== null ? Reflect.get(error, "message") : undefined;
+    text = typeof message === "string" && message !== "" ? message : String(error);
+  } catch {
+    text = Object.prototype.toString.call(error);
+  }
   return text.slice(0, 160);
 }
 

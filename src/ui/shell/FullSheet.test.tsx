@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { FullSheet } from "./FullSheet";
 
@@ -31,5 +32,32 @@ describe("FullSheet", () => {
     expect(document.body.style.overflow).toBe("hidden");
     unmount();
     expect(document.body.style.overflow).toBe("");
+  });
+
+  it("keeps Tab going round its own controls", async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <FullSheet title="시트" action={<button type="button">새로고침</button>} onClose={() => {}}>
+          <button type="button">본문 단추</button>
+          <button type="button" disabled>
+            꺼진 단추
+          </button>
+        </FullSheet>
+        <button type="button">뒤쪽 화면</button>
+      </>,
+    );
+    const back = screen.getByRole("button", { name: "닫기" });
+    const body = screen.getByRole("button", { name: "본문 단추" });
+    await user.tab();
+    expect(back).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(body).toHaveFocus();
+    await user.tab();
+    expect(back).toHaveFocus();
+
+    screen.getByRole("button", { name: "뒤쪽 화면" }).focus();
+    await user.tab();
+    expect(back).toHaveFocus();
   });
 });

@@ -17,6 +17,30 @@ const openSheets: object[] = [];
 /** The page's own overflow, put back when the last sheet closes, in whatever order they close. */
 let pageOverflow = "";
 
+const focusable =
+  'button:not(:disabled), [href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Tab goes round the sheet's own controls, as in any modal dialog. Focus inside another dialog
+ * (a question asked over the sheet) is that dialog's business.
+ */
+function keepFocusInside(panel: HTMLElement, e: KeyboardEvent): void {
+  const active = document.activeElement;
+  const inside = active instanceof Node && panel.contains(active);
+  if (!inside && active instanceof Element && active.closest('[role="dialog"]')) return;
+  const items = [...panel.querySelectorAll<HTMLElement>(focusable)];
+  if (items.length === 0) return;
+  const first = items[0];
+  const last = items[items.length - 1];
+  let target: HTMLElement | null = null;
+  if (!inside) target = e.shiftKey ? last : first;
+  else if (e.shiftKey && (active === first || active === panel)) target = last;
+  else if (!e.shiftKey && active === last) target = first;
+  if (!target) return;
+  e.preventDefault();
+  target.focus();
+}
+
 /**
  * A full-screen sheet over the app with a back arrow, a header and a scrolling body.
  * While it is open, the back button and Escape close it.
@@ -39,9 +63,13 @@ export function FullSheet({ title, tags, action, onClose, children }: FullSheetP
     openSheets.push(me);
     // On the document, since a button that turns disabled drops the focus out of the sheet.
     const onKeyDown = (e: KeyboardEvent) => {
-      if (e.key !== "Escape" || e.defaultPrevented || openSheets[openSheets.length - 1] !== me) return;
-      e.preventDefault();
-      close.current();
+      if (e.defaultPrevented || openSheets[openSheets.length - 1] !== me) return;
+      if (e.key === "Escape") {
+        e.preventDefault();
+        close.current();
+      } else if (e.key === "Tab" && boxRef.current) {
+        keepFocusInside(boxRef.current, e);
+      }
     };
     document.addEventListener("keydown", onKeyDown);
     return () => {

@@ -38,6 +38,18 @@ describe("PairingScreen", () => {
     expect(JSON.parse(platform.secureData.get(credentialKey) ?? "")).toEqual(cred);
   });
 
+  it("still hands the pairing over when the phone cannot store it", async () => {
+    fakeRelay({ "/assist/pair": () => ({ ok: 1, d: "dev9", k: "key9", u: "demo" }) });
+    const platform = createFakePlatform();
+    platform.secureStore = { ...platform.secureStore, set: () => Promise.reject(new Error("locked")) };
+    const { onPaired, user } = renderScreen(undefined, platform);
+    await user.type(idField(), "demo");
+    await user.type(codeField(), "123456");
+    await user.click(screen.getByRole("button", { name: "연결" }));
+    await waitFor(() => expect(onPaired).toHaveBeenCalledWith(expect.objectContaining({ d: "dev9" })));
+    expect(platform.logged).toHaveLength(1);
+  });
+
   it("checks the fields before sending anything", async () => {
     const relay = fakeRelay({});
     const { user } = renderScreen();

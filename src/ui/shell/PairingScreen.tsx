@@ -62,7 +62,12 @@ export function PairingScreen({ notice, onPaired }: PairingScreenProps) {
       setMessage({ text: cred.error, calm: false });
       return;
     }
-    await saveCredential(platform.secureStore, cred);
+    try {
+      await saveCredential(platform.secureStore, cred);
+    } catch {
+      // The relay has used up the code: keep the pairing for this run rather than strand the user.
+      platform.log.info("연결 정보를 폰에 저장하지 못했습니다 — 다음에 열 때 다시 연결해야 합니다");
+    }
     onPaired(cred);
   };
 

@@ -10,9 +10,9 @@ import { MoreTab } from "./MoreTab";
 import { ToastView } from "./ToastView";
 import { ToggleSwitch } from "./ToggleSwitch";
 
-const fragile = { fail: true };
+const fragile: { fail: boolean; thrown: unknown } = { fail: true, thrown: new Error("x".repeat(300)) };
 function Fragile() {
-  if (fragile.fail) throw new Error("x".repeat(300));
+  if (fragile.fail) throw fragile.thrown;
   return <p>다시 열림</p>;
 }
 
@@ -114,6 +114,22 @@ describe("small widgets", () => {
     fragile.fail = false;
     await userEvent.click(screen.getByRole("button", { name: "다시 열기" }));
     expect(screen.getByText("다시 열림")).toBeVisible();
+  });
+
+  it.each([
+    [{ message: "시트가 없습니다" }, "시트가 없습니다"],
+    ["그냥 글", "그냥 글"],
+    [Object.create(null), "[object Object]"],
+  ])("the error screen shows what was thrown: %j", (thrown, shown) => {
+    fragile.fail = true;
+    fragile.thrown = thrown;
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(
+      <ErrorScreen>
+        <Fragile />
+      </ErrorScreen>,
+    );
+    expect(screen.getByText(shown, { selector: ".error-screen__detail" })).toBeVisible();
   });
 });
 
