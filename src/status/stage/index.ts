@@ -1,3 +1,4 @@
+export { type LevelStats, readLevelStats } from "./levelStats";
 export { StageTable } from "./StageTable";
 export { StageWinRateSheet } from "./StageWinRateSheet";
 export { type StageRow, stageTableRows, sumStageRows } from "./stageRows";

@@ -1,0 +1,26 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { parseLogLine } from "../log";
+import { readFlowSeries } from "../status/flow";
+import { readLevelStats } from "../status/stage";
+
+// What the PC program sends is outside our control: every reader must take any JSON without throwing.
+describe("readers of the PC program's data", () => {
+  it("parses any log text into a line whose search text holds its message", () => {
+    fc.assert(
+      fc.property(fc.integer(), fc.string({ unit: "grapheme", maxLength: 80 }), (seq, text) => {
+        const line = parseLogLine(seq, text);
+        expect(line.seq).toBe(seq);
+        expect(line.line).toBe(text);
+        expect(line.low).toContain(line.text.toLowerCase());
+      }),
+    );
+  });
+
+  it.each([
+    ["flow", readFlowSeries],
+    ["stage counts", readLevelStats],
+  ] as const)("reads any %s value without throwing", (_name, read) => {
+    fc.assert(fc.property(fc.jsonValue(), (value) => void read(value as never)));
+  });
+});
