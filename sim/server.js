@@ -103,6 +103,12 @@ async function handle(world, distDir, req, res) {
   }
 
   if (path.startsWith("/sim/")) {
+    // A web page elsewhere could post a plain form here; a JSON body type needs a CORS preflight,
+    // which this server never grants, so only local tools can steer the stand-in.
+    if (method === "POST" && !/^application\/json\b/i.test(req.headers["content-type"] ?? "")) {
+      sendJson(res, 415, { ok: 0, error: "Content-Type: application/json" });
+      return;
+    }
     const raw = method === "POST" ? await readBody(req) : "";
     /** @type {unknown} */
     let parsed = {};

@@ -117,3 +117,15 @@ describe("replies", () => {
     expect(res.headers.get("cache-control")).toBe("no-store");
   });
 });
+
+describe("control API", () => {
+  it("takes only JSON bodies, so a form posted by some web page is refused", async () => {
+    const res = await fetch(`${sim.url}/sim/revoke`, {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: "x=1",
+    });
+    expect(res.status).toBe(415);
+    expect(await control(sim.url, "/sim/revoke")).toMatchObject({ ok: 1 });
+  });
+});

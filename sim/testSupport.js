@@ -25,7 +25,11 @@ export async function postForm(base, path, fields) {
  * @param {string} base @param {string} path @param {unknown} [body]
  */
 export async function control(base, path, body = {}) {
-  const res = await fetch(base + path, { method: "POST", body: JSON.stringify(body) });
+  const res = await fetch(base + path, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
   return res.json();
 }
 
