@@ -18,7 +18,7 @@ import {
   virtualStopConfirm,
 } from "./fixedControls";
 import { readFixedMode, type UnknownOrder } from "./fixedMode";
-import type { ConfirmSpec } from "./richText";
+import type { ConfirmContent } from "./richText";
 import { SessionLine } from "./SessionLine";
 import { UnknownOrderBanner } from "./UnknownOrderBanner";
 import "./FixedModeCard.css";
@@ -39,8 +39,8 @@ export function FixedModeCard({ confA, ctl, send, ask }: FixedModeCardProps) {
   const budgetText = virtualBudgetText(edited, fm);
   const realRunning = fm.real?.state === "Running";
 
-  const run = (spec: ConfirmSpec, action: string, label: string, args?: JsonRecord) =>
-    void confirmAndSend(ask, send, spec, { action, label, args });
+  const run = (confirm: ConfirmContent, action: string, label: string, args?: JsonRecord) =>
+    void confirmAndSend(ask, send, confirm, { action, label, args });
 
   const resolve = (order: UnknownOrder, answer: OrderAnswer) => {
     const what = resolveWhat(order.side, answer);

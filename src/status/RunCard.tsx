@@ -45,7 +45,7 @@ export function RunCard({ s, live, f, caps, ctl, send, ask, goTab }: RunCardProp
   const hit = hitStopButton(f, caps);
 
   const run = (button: RunButton) => {
-    const spec =
+    const confirm =
       button === "start"
         ? startConfirm(s.cfg, f)
         : button === "resume"
@@ -53,7 +53,7 @@ export function RunCard({ s, live, f, caps, ctl, send, ask, goTab }: RunCardProp
           : button === "pause"
             ? pauseConfirm()
             : stopConfirm(f, caps);
-    void confirmAndSend(ask, send, spec, runCommands[button]);
+    void confirmAndSend(ask, send, confirm, runCommands[button]);
   };
   const hitStop = () => void confirmAndSend(ask, send, hitStopConfirm(live), runCommands.hitStop);
   // Taking stop-on-hit back only restores normal running, so it needs no question.

@@ -1,14 +1,14 @@
 import type { JsonRecord, SendCommand } from "../core/sync";
 import type { AskQuestion, Question } from "../ui/shell";
 import { RichLines } from "./RichLines";
-import type { ConfirmSpec } from "./richText";
+import type { ConfirmContent } from "./richText";
 
-export function questionFor(spec: ConfirmSpec): Question {
+export function questionFor(confirm: ConfirmContent): Question {
   return {
-    title: spec.title,
-    body: <RichLines lines={spec.body} />,
-    ok: spec.ok,
-    danger: spec.danger,
+    title: confirm.title,
+    body: <RichLines lines={confirm.body} />,
+    ok: confirm.ok,
+    danger: confirm.danger,
   };
 }
 
@@ -19,9 +19,9 @@ export function questionFor(spec: ConfirmSpec): Question {
 export async function confirmAndSend(
   ask: AskQuestion,
   send: SendCommand,
-  spec: ConfirmSpec,
+  confirm: ConfirmContent,
   command: { action: string; label: string; args?: JsonRecord },
 ): Promise<void> {
-  if ((await ask(questionFor(spec))) !== "yes") return;
+  if ((await ask(questionFor(confirm))) !== "yes") return;
   await send(command.action, command.args ?? {}, { label: command.label });
 }

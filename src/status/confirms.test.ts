@@ -8,13 +8,13 @@ import {
   startConfirm,
   stopConfirm,
 } from "./confirms";
-import { type ConfirmSpec, lineText } from "./richText";
+import { type ConfirmContent, lineText } from "./richText";
 import { capabilities, statusFlags } from "./statusFlags";
 import { allActions, testState } from "./testState";
 
 /** The body as look and text per line, the way a reader scans it. */
-function body(spec: ConfirmSpec) {
-  return spec.body.map((l) => [l.look, lineText(l)]);
+function body(confirm: ConfirmContent) {
+  return confirm.body.map((l) => [l.look, lineText(l)]);
 }
 
 const summary = "전략: 패턴\n1단 10,000원";
@@ -22,10 +22,10 @@ const guarded = { actions: allActions, startSummary: summary, lsOn: true, lsLimi
 
 describe("start and resume confirms", () => {
   it("shows the summary, the real-money note and the casino note", () => {
-    const spec = startConfirm(guarded, statusFlags(testState({}, guarded)));
-    expect(spec).toMatchObject({ title: "이대로 시작할까요?", ok: "시작" });
-    expect(spec.danger).toBeFalsy();
-    expect(body(spec)).toEqual([
+    const confirm = startConfirm(guarded, statusFlags(testState({}, guarded)));
+    expect(confirm).toMatchObject({ title: "이대로 시작할까요?", ok: "시작" });
+    expect(confirm.danger).toBeFalsy();
+    expect(body(confirm)).toEqual([
       ["pre", summary],
       ["plain", "실제 돈으로 배팅합니다."],
       ["dim", "PC 에서 카지노가 열려 있어야 시작됩니다. 모든 방 1단부터."],
@@ -49,8 +49,8 @@ describe("start and resume confirms", () => {
   });
 
   it("leaves out the summary box when there is neither summary nor strategy", () => {
-    const spec = startConfirm(null, statusFlags(testState({}, null)));
-    expect(spec.body.some((l) => l.look === "pre")).toBe(false);
+    const confirm = startConfirm(null, statusFlags(testState({}, null)));
+    expect(confirm.body.some((l) => l.look === "pre")).toBe(false);
   });
 
   it("carries the total profit on into a resume", () => {
@@ -60,9 +60,9 @@ describe("start and resume confirms", () => {
       ["plain", "모든 방 1단부터 · 총수익 \u221212,500원 이어서"],
     ]);
     const unguarded = { startSummary: summary };
-    const spec = resumeConfirm(unguarded, live, statusFlags(testState(live, unguarded)));
-    expect(spec).toMatchObject({ title: "이 세팅으로 다시 시작할까요?", ok: "다시 시작" });
-    expect(lineText(spec.body[2])).toBe("⚠ 손실종료가 꺼져 있습니다 — 잃어도 저절로 멈추지 않습니다.");
+    const confirm = resumeConfirm(unguarded, live, statusFlags(testState(live, unguarded)));
+    expect(confirm).toMatchObject({ title: "이 세팅으로 다시 시작할까요?", ok: "다시 시작" });
+    expect(lineText(confirm.body[2])).toBe("⚠ 손실종료가 꺼져 있습니다 — 잃어도 저절로 멈추지 않습니다.");
   });
 });
 
@@ -91,18 +91,18 @@ describe("stop confirm", () => {
     ],
   ])("%s", (_name, live, actions, title, text) => {
     const cfg = { actions };
-    const spec = stopConfirm(statusFlags(testState(live, cfg)), capabilities(cfg));
-    expect(spec).toMatchObject({ title, ok: "정지", danger: true });
-    expect(body(spec)).toEqual([["plain", text]]);
+    const confirm = stopConfirm(statusFlags(testState(live, cfg)), capabilities(cfg));
+    expect(confirm).toMatchObject({ title, ok: "정지", danger: true });
+    expect(body(confirm)).toEqual([["plain", text]]);
   });
 });
 
 describe("pause and stop-on-hit confirms", () => {
   it("bolds the keep-alive part of the pause note", () => {
-    const spec = pauseConfirm();
-    expect(spec).toMatchObject({ title: "일시정지할까요?", ok: "일시정지" });
-    expect(spec.body[0].spans.find((s) => s.bold)?.text).toBe("튕김방지는 계속");
-    expect(body(spec)[1][0]).toBe("dim");
+    const confirm = pauseConfirm();
+    expect(confirm).toMatchObject({ title: "일시정지할까요?", ok: "일시정지" });
+    expect(confirm.body[0].spans.find((s) => s.bold)?.text).toBe("튕김방지는 계속");
+    expect(body(confirm)[1][0]).toBe("dim");
   });
 
   it.each([
@@ -110,9 +110,9 @@ describe("pause and stop-on-hit confirms", () => {
     [{ hitOpen: 0 }, "새 마틴은 시작하지 않고, 진행 중인 마틴이 이기거나 끝나면 PC 오토가 정지합니다."],
     [{}, "새 마틴은 시작하지 않고, 진행 중인 마틴이 이기거나 끝나면 PC 오토가 정지합니다."],
   ])("stop-on-hit with %o", (live, text) => {
-    const spec = hitStopConfirm(live);
-    expect(spec).toMatchObject({ title: "적중시 중지할까요?", ok: "적중시 중지" });
-    expect(body(spec)).toEqual([
+    const confirm = hitStopConfirm(live);
+    expect(confirm).toMatchObject({ title: "적중시 중지할까요?", ok: "적중시 중지" });
+    expect(body(confirm)).toEqual([
       ["plain", text],
       ["dim", "진행 중인 마틴이 없으면 바로 멈춥니다. [적중시 중지 취소]를 누르면 원래대로 돕니다."],
     ]);

@@ -1,7 +1,7 @@
 import { formatCount, formatSignedWon, toNumber } from "../core/format";
 import type { JsonRecord } from "../core/sync";
 import { readFlag, readText } from "./fields";
-import { bold, type ConfirmSpec, line, type RichLine } from "./richText";
+import { bold, type ConfirmContent, line, type RichLine } from "./richText";
 import { strategyName } from "./runState";
 import { type Site, sameSite } from "./sites";
 import type { Capabilities, StatusFlags } from "./statusFlags";
@@ -14,7 +14,7 @@ function summaryLines(cfg: JsonRecord | null): RichLine[] {
   return text ? [line("pre", text)] : [];
 }
 
-export function startConfirm(cfg: JsonRecord | null, f: StatusFlags): ConfirmSpec {
+export function startConfirm(cfg: JsonRecord | null, f: StatusFlags): ConfirmContent {
   const body = summaryLines(cfg);
   body.push(
     f.virtual
@@ -26,14 +26,14 @@ export function startConfirm(cfg: JsonRecord | null, f: StatusFlags): ConfirmSpe
   return { title: "이대로 시작할까요?", body, ok: "시작" };
 }
 
-export function resumeConfirm(cfg: JsonRecord | null, live: JsonRecord, f: StatusFlags): ConfirmSpec {
+export function resumeConfirm(cfg: JsonRecord | null, live: JsonRecord, f: StatusFlags): ConfirmContent {
   const body = summaryLines(cfg);
   body.push(line("plain", `모든 방 1단부터 · 총수익 ${formatSignedWon(live.profit)} 이어서`));
   if (!f.lossStopOn) body.push(lossStopOffWarning);
   return { title: "이 세팅으로 다시 시작할까요?", body, ok: "다시 시작" };
 }
 
-export function stopConfirm(f: StatusFlags, caps: Capabilities): ConfirmSpec {
+export function stopConfirm(f: StatusFlags, caps: Capabilities): ConfirmContent {
   if (f.paused) {
     return {
       title: "완전히 멈출까요?",
@@ -56,7 +56,7 @@ export function stopConfirm(f: StatusFlags, caps: Capabilities): ConfirmSpec {
   };
 }
 
-export function pauseConfirm(): ConfirmSpec {
+export function pauseConfirm(): ConfirmContent {
   return {
     title: "일시정지할까요?",
     body: [
@@ -75,7 +75,7 @@ export function pauseConfirm(): ConfirmSpec {
   };
 }
 
-export function hitStopConfirm(live: JsonRecord): ConfirmSpec {
+export function hitStopConfirm(live: JsonRecord): ConfirmContent {
   const open = toNumber(live.hitOpen);
   const what = open === 0 ? "진행 중인 마틴이" : `진행 중인 마틴 ${formatCount(open)}개가`;
   return {
@@ -88,7 +88,7 @@ export function hitStopConfirm(live: JsonRecord): ConfirmSpec {
   };
 }
 
-export function openSiteConfirm(site: Site, live: JsonRecord): ConfirmSpec {
+export function openSiteConfirm(site: Site, live: JsonRecord): ConfirmContent {
   const where = site.name === site.url ? site.name : `${site.name}\n${site.url}`;
   let what = "PC 에 카지노 창이 열립니다.";
   if (readFlag(live.casinoOpen)) {
@@ -106,7 +106,7 @@ export function openSiteConfirm(site: Site, live: JsonRecord): ConfirmSpec {
   };
 }
 
-export function allRoomsConfirm(on: boolean): ConfirmSpec {
+export function allRoomsConfirm(on: boolean): ConfirmContent {
   return on
     ? {
         title: "모든 방을 켤까요?",

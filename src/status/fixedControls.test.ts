@@ -82,13 +82,13 @@ describe("card texts", () => {
   });
 
   it("bolds the band in the arm confirm", () => {
-    const spec = armConfirm(readFixedMode({ name: "확정형B" }));
-    expect(spec).toMatchObject({ title: "자정 자동시작 예약할까요?", ok: "예약" });
-    expect(lineText(spec.body[0])).toBe(
+    const confirm = armConfirm(readFixedMode({ name: "확정형B" }));
+    expect(confirm).toMatchObject({ title: "자정 자동시작 예약할까요?", ok: "예약" });
+    expect(lineText(confirm.body[0])).toBe(
       "다음 00:00 에 확정형B으로 자동 시작합니다. 지금 카지노 잔고를 확인해서 2,700,000~3,000,000원일 때만 예약됩니다.",
     );
-    expect(spec.body[0].spans.find((s) => s.bold)?.text).toBe("2,700,000~3,000,000원");
-    expect(lineText(spec.body[1])).toContain("목표 +700,000원이 되면 그날 끝");
+    expect(confirm.body[0].spans.find((s) => s.bold)?.text).toBe("2,700,000~3,000,000원");
+    expect(lineText(confirm.body[1])).toContain("목표 +700,000원이 되면 그날 끝");
   });
 });
 

@@ -1,7 +1,7 @@
 import { formatCount, formatWon } from "../core/format";
 import type { ControlGate } from "../ui/shell";
 import { type FixedMode, type FixedSession, runStateLabel, type UnknownOrder } from "./fixedMode";
-import { bold, type ConfirmSpec, line } from "./richText";
+import { bold, type ConfirmContent, line } from "./richText";
 
 export interface ArmButton {
   shown: boolean;
@@ -83,7 +83,7 @@ function resultText(what: string): string {
   return what === "T" ? "타이" : "카지노에 안 걸렸음";
 }
 
-export function resolveConfirm(o: UnknownOrder, what: string): ConfirmSpec {
+export function resolveConfirm(o: UnknownOrder, what: string): ConfirmContent {
   return {
     title: "이 주문을 정리할까요?",
     body: [
@@ -96,7 +96,7 @@ export function resolveConfirm(o: UnknownOrder, what: string): ConfirmSpec {
   };
 }
 
-export function armConfirm(fm: FixedMode): ConfirmSpec {
+export function armConfirm(fm: FixedMode): ConfirmContent {
   return {
     title: "자정 자동시작 예약할까요?",
     body: [
@@ -115,7 +115,7 @@ export function armConfirm(fm: FixedMode): ConfirmSpec {
   };
 }
 
-export function unarmConfirm(fm: FixedMode): ConfirmSpec {
+export function unarmConfirm(fm: FixedMode): ConfirmContent {
   return {
     title: "예약을 취소할까요?",
     body: [line("plain", `${fm.armDate} 00:00 자동 시작을 취소합니다.`)],
@@ -123,7 +123,7 @@ export function unarmConfirm(fm: FixedMode): ConfirmSpec {
   };
 }
 
-export function stopRealConfirm(fm: FixedMode): ConfirmSpec {
+export function stopRealConfirm(fm: FixedMode): ConfirmContent {
   return {
     title: `${fm.name} 실전을 중단할까요?`,
     body: [
@@ -137,7 +137,7 @@ export function stopRealConfirm(fm: FixedMode): ConfirmSpec {
   };
 }
 
-export function virtualStartConfirm(fm: FixedMode, budgetText: string): ConfirmSpec {
+export function virtualStartConfirm(fm: FixedMode, budgetText: string): ConfirmContent {
   return {
     title: "가상으로 시작할까요?",
     body: [line("plain", `${fm.name} · 모의 잔고 ${budgetText}원 · 실제 돈은 나가지 않습니다.`)],
@@ -145,7 +145,7 @@ export function virtualStartConfirm(fm: FixedMode, budgetText: string): ConfirmS
   };
 }
 
-export function virtualStopConfirm(): ConfirmSpec {
+export function virtualStopConfirm(): ConfirmContent {
   return { title: "가상을 중단할까요?", body: [line("plain", "가상 세션을 끝냅니다.")], ok: "가상 중단" };
 }
 

@@ -20,7 +20,7 @@ export {
   type UnknownOrder,
 } from "./fixedMode";
 export { type ActiveBet, type RoomStatus, readActiveBets, readRooms, sideName } from "./liveRecords";
-export type { ConfirmSpec, RichLine, Span } from "./richText";
+export type { ConfirmContent, RichLine, Span } from "./richText";
 export {
   type PendingRoomToggles,
   type PendingToggle,

@@ -28,7 +28,7 @@ export function lineText(l: RichLine): string {
 }
 
 /** A confirm dialog's wording: title, body lines and the confirming button. */
-export interface ConfirmSpec {
+export interface ConfirmContent {
   title: string;
   body: readonly RichLine[];
   ok: string;
