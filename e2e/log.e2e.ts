@@ -55,10 +55,7 @@ test("finds the hits by 적중 and by [적중] alike", async ({ page, sim }) => 
   await openLog(page, sim);
   await expect(rows(page).first()).toBeVisible();
 
-  await searchField(page).fill("적중");
-  await expect
-    .poll(async () => (await rows(page).allTextContents()).every((t) => t.includes("적중")))
-    .toBe(true);
+  await searchFor(page, "적중");
   const found = await rows(page).allTextContents();
   expect(found.length).toBeGreaterThan(0);
   await shot(page, "log-search");

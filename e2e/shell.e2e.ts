@@ -1,14 +1,17 @@
+import type { Page } from "@playwright/test";
 import { expect, pair, shot, tab, test } from "./support";
 
-const chip = (page: import("@playwright/test").Page) => page.locator(".pc-chip");
-const banner = (page: import("@playwright/test").Page) => page.locator(".banner");
+const chip = (page: Page) => page.locator(".pc-chip");
+const banner = (page: Page) => page.locator(".banner");
+/** The chip of a PC that is online, whether or not the simulated run is betting. */
+const connected = /PC 연결됨|PC 배팅 중/;
 
 test("pairs with the printed code and shows the connected shell", async ({ page, sim }) => {
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "PC 오토와 연결" })).toBeVisible();
   await shot(page, "pairing-screen");
   await pair(page, sim);
-  await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/);
+  await expect(chip(page)).toHaveText(connected);
   for (const label of ["현황", "기록", "세팅", "패턴", "더보기"] as const)
     await expect(tab(page, label)).toBeVisible();
   await chip(page).click();
@@ -20,7 +23,7 @@ test("pairs with the printed code and shows the connected shell", async ({ page,
 
 test("shows an offline PC and its banner, then its return", async ({ page, sim }) => {
   await pair(page, sim);
-  await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/);
+  await expect(chip(page)).toHaveText(connected);
   await sim.post("pc", { online: false });
   await expect(chip(page)).toHaveText("PC 꺼짐");
   await expect(banner(page)).toHaveText(
@@ -28,23 +31,23 @@ test("shows an offline PC and its banner, then its return", async ({ page, sim }
   );
   await shot(page, "pc-offline");
   await sim.post("pc", { online: true });
-  await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/);
+  await expect(chip(page)).toHaveText(connected);
   await expect(banner(page)).toHaveCount(0);
 });
 
 test("rides out a failing relay and recovers", async ({ page, sim }) => {
   await pair(page, sim);
-  await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/);
+  await expect(chip(page)).toHaveText(connected);
   await sim.post("fault", { path: "/assist/state", kind: "html500", count: 3 });
   await expect(chip(page)).toHaveText("서버 연결 안 됨");
   await expect(banner(page)).toHaveText(/^서버 응답을 읽지 못했습니다\(500 · .+\) · 다시 시도하는 중$/);
   await shot(page, "relay-failing");
-  await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/, { timeout: 15_000 });
+  await expect(chip(page)).toHaveText(connected, { timeout: 15_000 });
   await expect(banner(page)).toHaveCount(0);
 
   await sim.post("fault", { path: "/assist/state", kind: "number", count: 1 });
   await expect(banner(page)).toHaveText("서버 응답을 읽지 못했습니다(200 · 42) · 다시 시도하는 중");
-  await expect(chip(page)).toHaveText(/PC 연결됨|PC 배팅 중/, { timeout: 15_000 });
+  await expect(chip(page)).toHaveText(connected, { timeout: 15_000 });
 });
 
 test("returns to pairing with the relay's text when the credential is revoked", async ({ page, sim }) => {

@@ -28,27 +28,22 @@ function control(url: string): SimControl {
     const text = await res.text();
     return text ? JSON.parse(text) : null;
   };
+  const post = async (path: string, body: unknown = {}) =>
+    read(
+      await fetch(at(path), {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      }),
+    );
   return {
     url,
     user: simUser,
     code: simCode,
-    post: async (path, body = {}) =>
-      read(
-        await fetch(at(path), {
-          method: "POST",
-          headers: { "Content-Type": "application/json" },
-          body: JSON.stringify(body),
-        }),
-      ),
+    post,
     get: async (path) => read(await fetch(at(path))),
     reset: async () => {
-      await read(
-        await fetch(at("reset"), {
-          method: "POST",
-          headers: { "Content-Type": "application/json" },
-          body: "{}",
-        }),
-      );
+      await post("reset");
     },
   };
 }

@@ -50,16 +50,16 @@ export function stripLogTime(line: string): string {
   return line.replace(leadingTime, "");
 }
 
-function kindOf(line: string, tg: string): LogKind {
+/** The kind by the tag, else by the symbol that starts the line after its time (`rest`). */
+function kindOf(rest: string, tg: string): LogKind {
   const byTag = tg ? logTagKinds.get(tg) : undefined;
   if (byTag) return byTag;
-  const rest = stripLogTime(line);
   for (const [symbol, kind] of symbolKinds) if (rest.startsWith(symbol)) return kind;
   return "info";
 }
 
 export function logKindOf(line: string): LogKind {
-  return kindOf(line, logTagOf(line));
+  return kindOf(stripLogTime(line), logTagOf(line));
 }
 
 export function parseLogLine(seq: number, line: string): LogLine {
@@ -69,7 +69,7 @@ export function parseLogLine(seq: number, line: string): LogLine {
     seq,
     line,
     tg,
-    kind: kindOf(line, tg),
+    kind: kindOf(rest, tg),
     time: logTimeOf(line),
     text: tg ? rest.replace(upToTag, "") : rest,
     low: line.toLowerCase().replace(/[[\]]/g, ""),

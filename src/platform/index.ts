@@ -1,6 +1,7 @@
 export { createPlatform } from "./createPlatform";
 export type { DeviceFacts, DeviceInfo } from "./device/types";
 export { createFakePlatform, type FakePlatform } from "./fakePlatform";
+export { leaveApp } from "./lifecycle/leaveApp";
 export type { Lifecycle, Unsubscribe } from "./lifecycle/types";
 export type { Links } from "./links/types";
 export type { DiagnosticLog } from "./log/types";

@@ -34,8 +34,7 @@ export function credentialFromReply(
 ): PairCredential | { error: string } {
   const d = text(field(reply, "d"));
   const k = text(field(reply, "k"));
-  if (!isOk(reply)) return { error: errorText(reply) || pairFailedText };
   // A success without a device key would pair nothing: treat it as the failure it is.
-  if (!d || !k) return { error: errorText(reply) || pairFailedText };
+  if (!isOk(reply) || !d || !k) return { error: errorText(reply) || pairFailedText };
   return { d, k, u: text(field(reply, "u")) || request.id, name: request.name, at: now };
 }

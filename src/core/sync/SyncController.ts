@@ -2,6 +2,7 @@ import {
   type DeviceKey,
   errorText,
   fetchState,
+  field,
   isAuthLost,
   isOk,
   postCommand,
@@ -10,6 +11,7 @@ import {
 import type { Clock } from "./clock";
 import { checkAcks, newPhones, newPhoneText, type PendingCommand } from "./commands";
 import { initialSyncState } from "./initialSyncState";
+import { isRecord } from "./jsonValues";
 import { mergeOlderPage } from "./mergeOlderPage";
 import { mergeStateReply } from "./mergeStateReply";
 import { finishToast, makeToast, sayToast } from "./toastQueue";
@@ -38,10 +40,6 @@ export interface SyncControllerOptions {
   /** Foreground changes from page visibility and the app's active events. */
   onForegroundChange?: (listener: (foreground: boolean) => void) => () => void;
   relay?: RelayCalls;
-}
-
-function isRecord(x: unknown): x is JsonRecord {
-  return typeof x === "object" && x !== null && !Array.isArray(x);
 }
 
 /** Keeps the phone's picture of the PC program and carries commands to it, for one credential. */
@@ -77,8 +75,7 @@ export class SyncController {
 
   dispose(): void {
     this.disposed = true;
-    if (this.timer !== null) this.options.clock.clearTimeout(this.timer);
-    this.timer = null;
+    this.clearTimer();
     this.stopForeground?.();
     this.pending.clear();
     this.listeners.clear();
@@ -129,7 +126,7 @@ export class SyncController {
       this.lose(errorText(reply));
       return false;
     }
-    const id = isRecord(reply) ? reply.id : undefined;
+    const id = field(reply, "id");
     if (!isOk(reply) || id === undefined || id === null || id === "") {
       const text = errorText(reply) || sendFailedText;
       if (options.onDone) options.onDone({ ok: 0, msg: text });
@@ -174,13 +171,12 @@ export class SyncController {
 
   private schedulePoll(delay: number): void {
     if (this.disposed || this.lost) return;
-    if (this.timer !== null) this.options.clock.clearTimeout(this.timer);
+    this.clearTimer();
     this.timer = this.options.clock.setTimeout(() => void this.tick(), delay);
   }
 
   private async tick(): Promise<void> {
-    if (this.timer !== null) this.options.clock.clearTimeout(this.timer);
-    this.timer = null;
+    this.clearTimer();
     try {
       if (this.foreground) await this.pollOnce();
     } finally {
@@ -193,10 +189,14 @@ export class SyncController {
   private lose(text: string): void {
     if (this.lost) return;
     this.lost = true;
-    if (this.timer !== null) this.options.clock.clearTimeout(this.timer);
-    this.timer = null;
+    this.clearTimer();
     this.pending.clear();
     this.options.onLost(text);
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) this.options.clock.clearTimeout(this.timer);
+    this.timer = null;
   }
 
   private async pollOnce(): Promise<void> {

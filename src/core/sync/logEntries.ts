@@ -1,3 +1,4 @@
+import { asNumber } from "./jsonValues";
 import type { LogEntry } from "./types";
 
 /** Log entries as the PC program sends them; anything not a [number, text] list is skipped. */
@@ -6,8 +7,8 @@ export function readLogEntries(value: unknown): LogEntry[] {
   const out: LogEntry[] = [];
   for (const item of value) {
     if (!Array.isArray(item)) continue;
-    const seq = typeof item[0] === "number" ? item[0] : typeof item[0] === "string" ? Number(item[0]) : NaN;
-    if (!Number.isFinite(seq) || (typeof item[0] === "string" && item[0].trim() === "")) continue;
+    const seq = asNumber(item[0], NaN);
+    if (Number.isNaN(seq)) continue;
     const text = item[1] === undefined || item[1] === null ? "" : String(item[1]);
     out.push([seq, text]);
   }

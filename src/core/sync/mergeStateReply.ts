@@ -1,20 +1,8 @@
 import { logCap } from "./initialSyncState";
+import { asNumber, asText, isRecord } from "./jsonValues";
 import { readLogEntries } from "./logEntries";
 import { samePcPresence } from "./samePcPresence";
 import type { JsonRecord, LogEntry, PcPresence, SyncState } from "./types";
-
-function isRecord(x: unknown): x is JsonRecord {
-  return typeof x === "object" && x !== null && !Array.isArray(x);
-}
-
-function asText(x: unknown): string {
-  return typeof x === "string" ? x : typeof x === "number" ? String(x) : "";
-}
-
-function asNumber(x: unknown, fallback: number): number {
-  const n = typeof x === "number" ? x : typeof x === "string" && x.trim() !== "" ? Number(x) : NaN;
-  return Number.isFinite(n) ? n : fallback;
-}
 
 /** The phone names of a reply, each read as text, or none when the reply has no list. */
 export function readDevs(x: unknown): readonly string[] | null {
@@ -45,11 +33,10 @@ export function mergeStateReply(state: SyncState, reply: JsonRecord): SyncState 
     logSeq = 0;
     first = 1;
   }
-  const fresh = readLogEntries(reply.log).filter(([seq]) => seq > logSeq);
-  // Keep only entries that keep rising, so the buffer stays ordered even if a reply is not.
+  // Only entries above the newest held one, each above the last, so the buffer stays ordered whatever comes.
   const appended: LogEntry[] = [];
   let top = logSeq;
-  for (const entry of fresh) {
+  for (const entry of readLogEntries(reply.log)) {
     if (entry[0] > top) {
       appended.push(entry);
       top = entry[0];

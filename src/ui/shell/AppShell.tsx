@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import type { PairCredential } from "../../core/pairing";
 import { isOk, unpairDevice } from "../../core/relay";
 import { SyncController, systemClock } from "../../core/sync";
-import { usePlatform } from "../../platform";
+import { leaveApp, usePlatform } from "../../platform";
 import { ConfirmDialog } from "./ConfirmDialog";
 import { MoreTab } from "./MoreTab";
 import { OverlayContext } from "./OverlayContext";
@@ -26,7 +26,8 @@ export const unpairUnreachedText =
 
 interface AppShellProps {
   cred: PairCredential;
-  onLost: (text?: string, calm?: boolean) => void;
+  /** The credential is gone; `calm` when the user asked for it (unpairing), so it is no error. */
+  onLost: (text: string, calm: boolean) => void;
   tabs: TabViews;
   supportUrl: string;
 }
@@ -92,7 +93,7 @@ export function AppShell({ cred, onLost, tabs, supportUrl }: AppShellProps) {
         void goTab("status");
         return;
       }
-      platform.lifecycle.minimize().catch(() => platform.lifecycle.exitApp());
+      leaveApp(platform.lifecycle);
     });
   }, [platform, overlays, isOpen, answer, goTab]);
 

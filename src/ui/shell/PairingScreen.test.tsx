@@ -87,11 +87,23 @@ describe("PairingScreen", () => {
     );
   });
 
-  it("leaves the name empty when the device tells nothing and never overwrites typing", async () => {
+  it("leaves the name empty when the device tells nothing", async () => {
     fakeRelay({});
     const platform = createFakePlatform({ deviceFacts: new Error("no info") });
     renderScreen(undefined, platform);
     await new Promise((r) => setTimeout(r, 10));
     expect(nameField()).toHaveValue("");
+  });
+
+  it("never overwrites a name typed before the device answered", async () => {
+    fakeRelay({});
+    const platform = createFakePlatform();
+    let answer: (facts: { name: string }) => void = () => {};
+    platform.device.getInfo = () => new Promise((r) => (answer = r));
+    const { user } = renderScreen(undefined, platform);
+    await user.type(nameField(), "거실 폰");
+    answer({ name: "민수의 갤럭시" });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(nameField()).toHaveValue("거실 폰");
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { clearCredential, loadCredential, type PairCredential } from "../../core/pairing";
-import { usePlatform } from "../../platform";
+import { leaveApp, usePlatform } from "../../platform";
 import { AppShell, type TabViews } from "./AppShell";
 import { Logo } from "./Logo";
 import { type Notice, PairingScreen } from "./PairingScreen";
@@ -26,9 +26,7 @@ export function RootGate({ tabs, supportUrl }: { tabs: TabViews; supportUrl: str
   // While the pairing screen shows, the back key leaves the app.
   useEffect(() => {
     if (cred !== null) return;
-    return platform.lifecycle.onBackButton(() => {
-      platform.lifecycle.minimize().catch(() => platform.lifecycle.exitApp());
-    });
+    return platform.lifecycle.onBackButton(() => leaveApp(platform.lifecycle));
   }, [cred, platform]);
 
   const onPaired = useCallback((c: PairCredential) => {
@@ -37,9 +35,9 @@ export function RootGate({ tabs, supportUrl }: { tabs: TabViews; supportUrl: str
   }, []);
 
   const onLost = useCallback(
-    async (text?: string, calm?: boolean) => {
+    async (text: string, calm: boolean) => {
       await clearCredential(platform.secureStore);
-      setNotice({ text: text ?? "", calm: calm ?? false });
+      setNotice({ text, calm });
       setCred(null);
     },
     [platform],
