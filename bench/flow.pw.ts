@@ -1,4 +1,5 @@
 import { expect, pair, test } from "../e2e/support";
+import { figure, median } from "./median";
 
 const points = 10000;
 const repeats = 30;
@@ -12,12 +13,6 @@ function longFlow() {
     return [i, start + i * 60000, profit, 2_000_000 + profit];
   });
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 test("flow detail chart: pointer move to redrawn readout", async ({ page, sim }) => {
   await sim.post("speed", { speed: 0 });
@@ -84,7 +79,7 @@ test("flow detail chart: pointer move to redrawn readout", async ({ page, sim })
     return times;
   }, repeats);
 
-  console.log(`FIGURE flow-sheet-open-${points}: ${openMs.toFixed(1)} ms`);
-  console.log(`FIGURE flow-readout-${points}-median: ${median(samples).toFixed(1)} ms`);
-  console.log(`FIGURE flow-readout-${points}-max: ${Math.max(...samples).toFixed(1)} ms`);
+  figure(`flow-sheet-open-${points}`, openMs);
+  figure(`flow-readout-${points}-median`, median(samples));
+  figure(`flow-readout-${points}-max`, Math.max(...samples));
 });

@@ -1,5 +1,5 @@
 import { expect, pair, tab, test } from "../e2e/support";
-import { median } from "./median";
+import { figure, median } from "./median";
 
 // Figures only: nothing here fails on a time.
 
@@ -22,10 +22,6 @@ const active = rooms.map((r, i) => ({
   amount: 10000 * (1 + (i % 5)),
   level: 1 + (i % 6),
 }));
-
-function figure(name: string, ms: number) {
-  console.log(`FIGURE ${name}: ${ms.toFixed(1)} ms`);
-}
 
 test("status tab with 50 rooms and 50 open bets", async ({ page, sim }) => {
   test.setTimeout(300_000);

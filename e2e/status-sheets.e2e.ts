@@ -33,6 +33,15 @@ async function dragAcross(page: Page, chart: Locator, from: number, to: number) 
   await page.mouse.move(...(await point(chart, to)), { steps: 8 });
 }
 
+/** Opens the stage sheet from its card; it only reads, so it opens in any run state. */
+async function openStageSheet(page: Page): Promise<Locator> {
+  await page
+    .getByRole("region", { name: "단계 승률 · 패턴 통계" })
+    .getByRole("button", { name: "보기" })
+    .click();
+  return page.getByRole("dialog", { name: "단계 승률 · 패턴 통계" });
+}
+
 test("the flow card opens a chart whose readout follows the finger", async ({ page, sim }) => {
   await openStatus(page, sim);
   const card = page.getByRole("button", { name: "수익·잔고 흐름 자세히" });
@@ -82,13 +91,7 @@ test("the flow card opens a chart whose readout follows the finger", async ({ pa
 
 test("the stage sheet shows all bets, one room and the patterns", async ({ page, sim }) => {
   await openStatus(page, sim);
-  const open = page
-    .getByRole("region", { name: "단계 승률 · 패턴 통계" })
-    .getByRole("button", { name: "보기" });
-  await open.scrollIntoViewIfNeeded();
-  await open.click();
-
-  const sheet = page.getByRole("dialog", { name: "단계 승률 · 패턴 통계" });
+  const sheet = await openStageSheet(page);
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole("button", { name: "새로고침" })).toBeEnabled();
   await expect(sheet.getByText("적중률(무 빼고)")).toBeVisible();
@@ -128,11 +131,7 @@ test("a failed reload of the stage counts keeps the earlier numbers under the er
   sim,
 }) => {
   await openStatus(page, sim);
-  await page
-    .getByRole("region", { name: "단계 승률 · 패턴 통계" })
-    .getByRole("button", { name: "보기" })
-    .click();
-  const sheet = page.getByRole("dialog", { name: "단계 승률 · 패턴 통계" });
+  const sheet = await openStageSheet(page);
   await expect(sheet.getByRole("table")).toBeVisible();
 
   await sim.post("acks", { mode: "fail" });

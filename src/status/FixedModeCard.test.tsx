@@ -4,19 +4,20 @@ import { describe, expect, it, vi } from "vitest";
 import type { JsonRecord, SendCommand } from "../core/sync";
 import type { AskQuestion, ControlGate } from "../ui/shell";
 import { FixedModeCard } from "./FixedModeCard";
-import { bodyLines, openGate, viewOnlyGate } from "./statusTestKit";
+import { lastAsked, openGate, viewOnlyGate } from "./statusTestKit";
 
 function renderCard(confA: JsonRecord, ctl: ControlGate = openGate) {
   const send = vi.fn<SendCommand>(async () => true);
   const ask = vi.fn<AskQuestion>(async () => "yes");
   const card = (c: JsonRecord) => <FixedModeCard confA={c} ctl={ctl} send={send} ask={ask} />;
   const view = render(card(confA));
-  const asked = () => {
-    const q = ask.mock.lastCall?.[0];
-    if (!q) throw new Error("nothing was asked");
-    return { ...q, lines: bodyLines(q) };
+  return {
+    user: userEvent.setup(),
+    send,
+    ask,
+    asked: () => lastAsked(ask),
+    rerender: (c: JsonRecord) => view.rerender(card(c)),
   };
-  return { user: userEvent.setup(), send, ask, asked, rerender: (c: JsonRecord) => view.rerender(card(c)) };
 }
 
 const button = (name: string) => screen.getByRole("button", { name });

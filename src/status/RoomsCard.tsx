@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { formatSignedWon, signClass } from "../core/format";
 import type { JsonRecord, SendCommand } from "../core/sync";
 import { type AskQuestion, type ControlGate, Icon, ToggleSwitch } from "../ui/shell";
@@ -29,14 +29,13 @@ interface RoomsCardProps {
 /** The joined rooms with their switches; a flipped switch shows the wished state until the room reports it. */
 export function RoomsCard({ live, ctl, send, ask, now }: RoomsCardProps) {
   const [pending, setPending] = useState<PendingRoomToggles>(noPendingToggles);
-  const rooms = readRooms(live);
+  const rooms = useMemo(() => readRooms(live), [live]);
 
   // A new live record is a new rooms list: settle the switches against it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each arrival of a live record, by identity
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each new rooms list; the clock is read, not watched
   useEffect(() => {
-    const list = readRooms(live);
-    setPending((p) => settleRoomToggles(p, list, now()));
-  }, [live]);
+    setPending((p) => settleRoomToggles(p, rooms, now()));
+  }, [rooms]);
 
   const flip = (room: RoomStatus, on: boolean) => {
     const at = now();
@@ -46,10 +45,7 @@ export function RoomsCard({ live, ctl, send, ask, now }: RoomsCardProps) {
     });
   };
 
-  const all = (on: boolean) => {
-    const { action, args, label } = checkAllCommand(on);
-    void confirmAndSend(ask, send, allRoomsConfirm(on), { action, args, label });
-  };
+  const all = (on: boolean) => void confirmAndSend(ask, send, allRoomsConfirm(on), checkAllCommand(on));
 
   return (
     <section className="card" aria-label="방 목록">

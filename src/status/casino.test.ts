@@ -1,14 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { casinoHeadNote, casinoNote, openSiteEnabled, showSiteRow } from "./casino";
-import { capabilities, statusFlags } from "./statusFlags";
-import { allActions, testState } from "./testState";
+import { capabilities } from "./statusFlags";
+import { allActions, testFlags } from "./testState";
 
 const open = { ok: true, why: "" };
 const all = capabilities({ actions: allActions });
 const none = capabilities(null);
 const offline = { online: false, allow: true, age: 60 };
-const flags = (live: Record<string, unknown>, pc?: Record<string, unknown>) =>
-  statusFlags(testState(live, {}, pc));
+const flags = (live: Record<string, unknown>, pc?: Record<string, unknown>) => testFlags(live, {}, pc);
 
 describe("casino card", () => {
   it.each([

@@ -12,21 +12,13 @@ import {
   strategyChipText,
 } from "./runState";
 import { capabilities, type StatusFlags, statusFlags } from "./statusFlags";
-import { allActions, testState } from "./testState";
+import { allActions, testFlags as flags, testState } from "./testState";
 
 const open = { ok: true, why: "" };
 const closed = { ok: false, why: "PC 오토가 꺼져 있거나 인터넷이 끊겼습니다(마지막 소식 2분 전)" };
 const offline = { online: false, allow: true, age: 120 };
 const all = capabilities({ actions: allActions });
 const none = capabilities(null);
-
-function flags(
-  live: Record<string, unknown>,
-  cfg: Record<string, unknown> | null = {},
-  pc?: Record<string, unknown>,
-) {
-  return statusFlags(testState(live, cfg, pc));
-}
 
 describe("run state word and look", () => {
   it.each<[string, StatusFlags, string, string]>([

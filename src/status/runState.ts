@@ -29,8 +29,7 @@ export function elapsedText(f: StatusFlags, live: JsonRecord): string {
 
 /** The run status is being refreshed once the PC's last report is more than 20 s old. */
 export function isStale(s: Pick<SyncState, "pc">, f: StatusFlags): boolean {
-  const age = s.pc?.liveAge;
-  return f.online && age !== undefined && age !== null && toNumber(age) > 20;
+  return f.online && toNumber(s.pc?.liveAge) > 20;
 }
 
 export type RunButton = "start" | "pause" | "resume" | "stop";

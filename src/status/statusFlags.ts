@@ -1,6 +1,6 @@
 import { toNumber } from "../core/format";
 import type { JsonRecord, SyncState } from "../core/sync";
-import { asRecord, readFlag } from "./fields";
+import { asList, asRecord, readFlag } from "./fields";
 
 /** What the status tab derives from the sync state on every drawing. */
 export interface StatusFlags {
@@ -54,7 +54,7 @@ export interface Capabilities {
 }
 
 export function capabilities(cfg: JsonRecord | null): Capabilities {
-  const actions = Array.isArray(cfg?.actions) ? cfg.actions : [];
+  const actions = asList(cfg?.actions);
   const has = (name: string) => actions.includes(name);
   return {
     pause: has("pause"),

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { vi } from "vitest";
+import { type Mock, vi } from "vitest";
 import type { SendCommand, SyncState } from "../core/sync";
 import type { Answer, AskQuestion, ControlGate, GoTab, Question } from "../ui/shell";
 import { StatusTab } from "./StatusTab";
@@ -17,6 +17,13 @@ export function bodyLines(q: Question): string[] {
   const lines = [...container.querySelectorAll(".rich")].map((p) => p.textContent ?? "");
   unmount();
   return lines;
+}
+
+/** The last question asked, with its body as lines. */
+export function lastAsked(ask: Mock<AskQuestion>) {
+  const q = ask.mock.lastCall?.[0];
+  if (!q) throw new Error("nothing was asked");
+  return { ...q, lines: bodyLines(q) };
 }
 
 /** Renders the status tab with spies; `answer` is what the confirm dialog yields. */
@@ -40,11 +47,6 @@ export function renderStatus(
     goTab,
     clock,
     rerender: (next: SyncState) => view.rerender(tab(next)),
-    /** The last question asked, with its body as lines. */
-    asked: () => {
-      const q = ask.mock.lastCall?.[0];
-      if (!q) throw new Error("nothing was asked");
-      return { ...q, lines: bodyLines(q) };
-    },
+    asked: () => lastAsked(ask),
   };
 }

@@ -1,4 +1,5 @@
 import { initialSyncState, type JsonRecord, type SyncState } from "../core/sync";
+import { type StatusFlags, statusFlags } from "./statusFlags";
 
 /** Every capability the status tab knows of, as a current PC program lists them. */
 export const allActions = [
@@ -27,4 +28,9 @@ export function testState(
     cfg,
     cfgVer: cfg ? 1 : -1,
   };
+}
+
+/** The status flags of such a state; the settings default to an empty record. */
+export function testFlags(live: JsonRecord, cfg: JsonRecord | null = {}, pc?: JsonRecord): StatusFlags {
+  return statusFlags(testState(live, cfg, pc));
 }

@@ -22,7 +22,7 @@ export function FlowCard({ flow, running, virtual }: FlowCardProps) {
 
   // An open sheet stays while a new run starts its series afresh.
   const sheet = open ? (
-    <FlowDetailSheet flow={flow} running={running} virtual={virtual} onClose={() => setOpen(false)} />
+    <FlowDetailSheet series={series} running={running} virtual={virtual} onClose={() => setOpen(false)} />
   ) : null;
   if (series.times.length === 0) return sheet;
 

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { OverlayContext, OverlayStack } from "../../ui/shell";
 import { FlowCard } from "./FlowCard";
 import { FlowDetailSheet } from "./FlowDetailSheet";
+import { readFlowSeries } from "./flowSeries";
 
 const M = "\u2212";
 /** Korea time 10:hh on one day. */
@@ -16,12 +17,12 @@ const flow = [
   [0, at(4), 12000, 512000],
 ];
 
-function renderSheet(props: Partial<Parameters<typeof FlowDetailSheet>[0]> = {}) {
+function renderSheet({ points = flow, virtual = false }: { points?: unknown[]; virtual?: boolean } = {}) {
   const stack = new OverlayStack();
   const onClose = vi.fn();
   const view = render(
     <OverlayContext.Provider value={stack}>
-      <FlowDetailSheet flow={flow} running virtual={false} onClose={onClose} {...props} />
+      <FlowDetailSheet series={readFlowSeries(points)} running virtual={virtual} onClose={onClose} />
     </OverlayContext.Provider>,
   );
   const chart = () => screen.getByRole("img", { name: /흐름 그래프/ });
@@ -51,7 +52,7 @@ describe("FlowDetailSheet", () => {
       [0, at(0), 200, 2],
       [0, at(4), 300, 3],
     ];
-    const { chart, readout } = renderSheet({ flow: same });
+    const { chart, readout } = renderSheet({ points: same });
     fireEvent.pointerDown(chart(), { clientX: 60 });
     expect(readout()).toBe("10:00 · 수익 +100원 · 잔고 1");
   });

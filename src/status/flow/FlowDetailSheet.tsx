@@ -3,13 +3,13 @@ import { formatCount, formatDuration, formatSignedWon } from "../../core/format"
 import { FullSheet, type Segment, SegmentedSwitch } from "../../ui/shell";
 import { FlowChart } from "./FlowChart";
 import { flowFigures, flowNoteText } from "./flowFigures";
-import { type FlowMode, type FlowSeries, readFlowSeries } from "./flowSeries";
+import type { FlowMode, FlowSeries } from "./flowSeries";
 import { formatClock } from "./formatClock";
 import "./FlowDetailSheet.css";
 
 interface FlowDetailSheetProps {
-  /** `live.flow` as received; the sheet follows it while open. */
-  flow: unknown;
+  /** The card's reading of `live.flow`; the sheet follows it while open. */
+  series: FlowSeries;
   running: boolean;
   virtual: boolean;
   onClose: () => void;
@@ -23,11 +23,10 @@ const modes: readonly Segment<FlowMode>[] = [
 const hintText = "그래프를 손가락으로 짚으면 그 시각의 값이 나옵니다";
 
 /** The big chart with a readout under the finger and the run's key figures. */
-export function FlowDetailSheet({ flow, running, virtual, onClose }: FlowDetailSheetProps) {
+export function FlowDetailSheet({ series, running, virtual, onClose }: FlowDetailSheetProps) {
   const [mode, setMode] = useState<FlowMode>("p");
   // An index into the current list; kept when the mode changes.
   const [selected, setSelected] = useState(-1);
-  const series = useMemo(() => readFlowSeries(flow), [flow]);
   const figures = useMemo(() => flowFigures(series), [series]);
 
   return (

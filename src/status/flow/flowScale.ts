@@ -22,8 +22,6 @@ export interface FlowScale {
   readonly height: number;
   readonly big: boolean;
   readonly mode: FlowMode;
-  /** Position of the drawn value inside a point: 2 profit, 3 balance. */
-  readonly pos: 2 | 3;
   readonly n: number;
   readonly t0: number;
   readonly t1: number;
@@ -35,7 +33,6 @@ export interface FlowScale {
   readonly y: (v: number) => number;
   readonly valueTicks: readonly number[];
   readonly timeTicks: readonly number[];
-  readonly last: number;
   /** The last value is at least the base: drawn in the profit colour, else the loss colour. */
   readonly up: boolean;
   readonly color: "profit" | "loss";
@@ -89,7 +86,6 @@ export function makeFlowScale(
     height,
     big,
     mode,
-    pos: mode === "p" ? 2 : 3,
     n,
     t0,
     t1,
@@ -100,7 +96,6 @@ export function makeFlowScale(
     y,
     valueTicks,
     timeTicks: timeTicks(t0, t1, big ? 5 : 3),
-    last,
     up,
     color: up ? "profit" : "loss",
   };

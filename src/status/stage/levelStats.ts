@@ -1,6 +1,6 @@
 import { formatCount, formatRate, toNumber } from "../../core/format";
-import type { JsonRecord } from "../../core/sync";
-import { type StageRow, sumStageRows } from "./stageRows";
+import { asList, asRecord, readText } from "../fields";
+import { sumStageRows } from "./stageRows";
 
 /** Counts of one room or one pattern as the PC program sent them. */
 export interface StatsGroup {
@@ -20,19 +20,9 @@ export interface LevelStats {
   patsAll: number;
 }
 
-function asRecord(x: unknown): JsonRecord | null {
-  return typeof x === "object" && x !== null && !Array.isArray(x) ? (x as JsonRecord) : null;
-}
-
-function readText(x: unknown): string {
-  if (typeof x === "string") return x;
-  return typeof x === "number" && Number.isFinite(x) ? String(x) : "";
-}
-
 function readGroups(x: unknown, nameKey: "name" | "n"): StatsGroup[] {
-  if (!Array.isArray(x)) return [];
   const groups: StatsGroup[] = [];
-  for (const entry of x) {
+  for (const entry of asList(x)) {
     const r = asRecord(entry);
     if (r) groups.push({ name: readText(r[nameKey]), rows: r.rows, bets: r.bets, deepest: r.deepest });
   }
@@ -54,7 +44,7 @@ export function readLevelStats(data: unknown): LevelStats | null {
 
 /** Whole-percent hit rate of a group's summed stages, ties left out. */
 export function groupRate(g: StatsGroup): string {
-  const [hits, misses]: StageRow = sumStageRows(g.rows);
+  const [hits, misses] = sumStageRows(g.rows);
   return formatRate(hits, misses);
 }
 
