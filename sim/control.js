@@ -11,7 +11,7 @@ const bad = (error) => ({ status: 400, value: { ok: 0, error } });
 /** @param {Record<string, unknown>} [extra] @returns {ControlReply} */
 const done = (extra = {}) => ({ status: 200, value: { ok: 1, ...extra } });
 
-/** @param {unknown} v */
+/** @param {unknown} v @returns {v is boolean} */
 const isBool = (v) => typeof v === "boolean";
 
 /**
@@ -32,19 +32,19 @@ export function controlCall(w, method, path, body) {
     case "/sim/pc": {
       if ("online" in body) {
         if (!isBool(body.online)) return bad("online: true or false");
-        p.setOnline(/** @type {boolean} */ (body.online));
+        p.setOnline(body.online);
       }
       if ("allow" in body) {
         if (!isBool(body.allow)) return bad("allow: true or false");
-        p.allow = /** @type {boolean} */ (body.allow);
+        p.allow = body.allow;
       }
       if ("approval" in body) {
         if (!isBool(body.approval)) return bad("approval: true or false");
-        w.approval = /** @type {boolean} */ (body.approval);
+        w.approval = body.approval;
       }
       if ("seen" in body) {
         if (!isBool(body.seen)) return bad("seen: true or false");
-        p.seen = /** @type {boolean} */ (body.seen);
+        p.seen = body.seen;
       }
       for (const key of /** @type {const} */ (["age", "liveAge"])) {
         if (!(key in body)) continue;
@@ -122,7 +122,6 @@ export function controlCall(w, method, path, body) {
       const keep = pinned.map((k) => /** @type {const} */ ([k, p.cfg[k]]));
       p.bumpCfg();
       for (const [k, v] of keep) p.cfg[k] = v;
-      p.cfgCache.ver = 0;
       return done({ cfgVer: p.cfgVer });
     }
     case "/sim/log": {
@@ -136,13 +135,13 @@ export function controlCall(w, method, path, body) {
     case "/sim/running": {
       if (!isBool(body.running)) return bad("running: true or false");
       if ("paused" in body && !isBool(body.paused)) return bad("paused: true or false");
-      p.setRunning(/** @type {boolean} */ (body.running), body.paused === true);
+      p.setRunning(body.running, body.paused === true);
       return done({ running: p.run.running, paused: p.run.paused });
     }
     case "/sim/casino": {
       if ("open" in body) {
         if (!isBool(body.open)) return bad("open: true or false");
-        p.casinoOpen = /** @type {boolean} */ (body.open);
+        p.casinoOpen = body.open;
         if (!p.casinoOpen) p.casinoSite = "";
         else if (!p.casinoSite) p.casinoSite = String(p.cfg.siteUrl ?? "");
       }
@@ -152,7 +151,7 @@ export function controlCall(w, method, path, body) {
       }
       if ("sessionDead" in body) {
         if (!isBool(body.sessionDead)) return bad("sessionDead: true or false");
-        p.sessionDead = /** @type {boolean} */ (body.sessionDead);
+        p.sessionDead = body.sessionDead;
       }
       if ("autoStopAsk" in body || "autoStopNew" in body) {
         p.autoStopAsk = body.autoStopAsk === true;

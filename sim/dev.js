@@ -4,25 +4,12 @@
  * /assist and /sim through, so the app under development talks to the simulated relay on its own origin.
  */
 import { createServer } from "vite";
-import { startSim } from "./server.js";
+import { envSettings, printNewCodes, startSim } from "./server.js";
 
-const simPort = Number(process.env.PORT || 8787);
-const fixed = process.env.SIM_CODE?.trim() || undefined;
+const env = envSettings();
 let started = false;
 
-const sim = await startSim({
-  port: simPort,
-  user: process.env.SIM_USER?.trim() || "demo",
-  code: fixed,
-  speed: Number(process.env.SIM_SPEED || 1),
-  seed: Number(process.env.SIM_SEED || 2),
-  distDir: null,
-  onCode: (code, why) => {
-    if (why === "used") console.log(`연결 코드를 썼습니다 — 새 코드: ${code}`);
-    if (why === "expired") console.log(`연결 코드가 만료됐습니다 — 새 코드: ${code}`);
-    if (why === "new" && started) console.log(`처음 상태로 돌렸습니다 — 새 코드: ${code}`);
-  },
-});
+const sim = await startSim({ ...env, distDir: null, onCode: printNewCodes(() => started) });
 
 const vite = await createServer({
   server: {
@@ -40,7 +27,7 @@ const appUrl = vite.resolvedUrls?.local[0] ?? "(vite)";
 console.log(`앱 (Vite): ${appUrl}`);
 console.log(`시험 서버: ${sim.url}`);
 console.log(`아이디: ${sim.user}`);
-console.log(`연결 코드: ${sim.code()}${fixed ? " (고정)" : " (5분 동안 한 번)"}`);
+console.log(`연결 코드: ${sim.code()}${env.code ? " (고정)" : " (5분 동안 한 번)"}`);
 
 async function stop() {
   await vite.close();

@@ -29,12 +29,7 @@ export function readBody(req) {
  * @param {import("node:http").ServerResponse} res @param {number} status @param {string} json
  */
 export function sendJsonText(res, status, json) {
-  res.writeHead(status, {
-    "Content-Type": "application/json; charset=utf-8",
-    "Cache-Control": "no-store",
-    "Content-Length": Buffer.byteLength(json),
-  });
-  res.end(json);
+  sendText(res, status, "application/json; charset=utf-8", json);
 }
 
 /** @param {import("node:http").ServerResponse} res @param {number} status @param {unknown} value */

@@ -45,8 +45,7 @@ describe("a run", () => {
     const p = program({ warmupMinutes: 0 });
     runCommand(p, "start", {}, "폰");
     p.tick(15 * 60000);
-    const { data } = runCommand(p, "levelStats", {}, "폰");
-    const stats = data;
+    const { data: stats } = runCommand(p, "levelStats", {}, "폰");
     const sum = (/** @type {number[][]} */ rows) => rows.reduce((a, r) => a + r[0] + r[1] + r[2], 0);
     expect(sum(stats.total)).toBe(p.run.win + p.run.loss + p.run.tie);
     expect(stats.rooms.reduce((a, r) => a + r.bets, 0)).toBe(sum(stats.total));
@@ -75,6 +74,21 @@ describe("a run", () => {
     runCommand(p, "start", {}, "폰");
     expect(runCommand(p, "hitStop", {}, "폰").ok).toBe(1);
     expect(p.run.running).toBe(false);
+  });
+});
+
+describe("a command named like a prototype member", () => {
+  it("is an unknown action, or a setting that is ignored, and never breaks the program", () => {
+    const p = program({ warmupMinutes: 0 });
+    const from = p.log.last + 1;
+    const args = JSON.parse('{"toString": 1, "__proto__": 2, "constructor": true, "psLimit": 900000}');
+    expect(runCommand(p, "saveConfig", args, "폰")).toEqual({ ok: 1, msg: "바꿨습니다" });
+    expect(p.cfg.psLimit).toBe(900000);
+    expect(runCommand(p, "constructor", {}, "폰")).toEqual({
+      ok: 0,
+      msg: "이 PC 오토는 모르는 명령입니다: constructor",
+    });
+    expect(p.log.range(from, p.log.last).join("\n")).not.toContain("function");
   });
 });
 

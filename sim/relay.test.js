@@ -13,6 +13,12 @@ afterEach(async () => {
   await Promise.all(started.splice(0).map((s) => s.close()));
 });
 
+/** A stand-in with a fixed code and one phone paired to it. */
+async function simAndPhone() {
+  const s = await sim({ code: "123456" });
+  return { s, phone: await pairPhone(s.url, "demo", "123456") };
+}
+
 describe("pairing", () => {
   it("takes a code once, then only the fresh one", async () => {
     const s = await sim();
@@ -59,8 +65,7 @@ describe("credentials", () => {
     ["revoked from the PC", (/** @type {string} */ url) => control(url, "/sim/revoke")],
     ["after a reset", (/** @type {string} */ url) => control(url, "/sim/reset")],
   ])("are refused with auth 0 when %s", async (_, revoke) => {
-    const s = await sim({ code: "123456" });
-    const phone = await pairPhone(s.url, "demo", "123456");
+    const { s, phone } = await simAndPhone();
     expect((await phone.poll()).ok).toBe(1);
     await revoke(s.url);
     expect(await phone.poll()).toEqual({
@@ -72,8 +77,7 @@ describe("credentials", () => {
   });
 
   it("are gone after unpairing, and a wrong key never passes", async () => {
-    const s = await sim({ code: "123456" });
-    const phone = await pairPhone(s.url, "demo", "123456");
+    const { s, phone } = await simAndPhone();
     const forged = await postForm(s.url, "/assist/state", {
       d: phone.d,
       k: `${phone.k}x`,
@@ -88,8 +92,7 @@ describe("credentials", () => {
 
 describe("state", () => {
   it("sends cfg and live only when the phone lacks them", async () => {
-    const s = await sim({ code: "123456" });
-    const phone = await pairPhone(s.url, "demo", "123456");
+    const { s, phone } = await simAndPhone();
     const first = await phone.poll();
     expect(first.cfg.actions).toContain("saveUserPats");
     expect(first.live.rooms.length).toBeGreaterThan(0);
@@ -125,8 +128,7 @@ describe("state", () => {
   });
 
   it("reports a PC that was never heard from without an age", async () => {
-    const s = await sim({ code: "123456" });
-    const phone = await pairPhone(s.url, "demo", "123456");
+    const { s, phone } = await simAndPhone();
     await control(s.url, "/sim/pc", { online: false, seen: false });
     expect((await phone.poll()).pc).toEqual({ online: false, allow: true });
   });
@@ -134,8 +136,7 @@ describe("state", () => {
 
 describe("log", () => {
   it("sends the lines after the phone's newest, and the newest 500 with a gap when far behind", async () => {
-    const s = await sim({ code: "123456" });
-    const phone = await pairPhone(s.url, "demo", "123456");
+    const { s, phone } = await simAndPhone();
     const first = await phone.poll();
     expect(first.log.length).toBe(Math.min(500, first.logSeq));
     expect(first.log.at(-1)[0]).toBe(first.logSeq);
@@ -193,8 +194,7 @@ describe("log", () => {
 
 describe("commands", () => {
   it("are acknowledged once, and their effect shows in a later live", async () => {
-    const s = await sim({ code: "123456" });
-    const phone = await pairPhone(s.url, "demo", "123456");
+    const { s, phone } = await simAndPhone();
     await phone.poll();
     const sent = await phone.send("start");
     expect(sent.ok).toBe(1);
@@ -211,8 +211,7 @@ describe("commands", () => {
     ["an array", "[1]"],
     ["null", "null"],
   ])("are refused by the relay when args is %s", async (_, args) => {
-    const s = await sim({ code: "123456" });
-    const phone = await pairPhone(s.url, "demo", "123456");
+    const { s, phone } = await simAndPhone();
     const reply = await postForm(s.url, "/assist/cmd", { d: phone.d, k: phone.k, action: "start", args });
     expect(reply).toEqual({ ok: 0, error: "명령 내용을 읽을 수 없습니다" });
   });
@@ -236,8 +235,7 @@ describe("commands", () => {
   });
 
   it("fail or go unanswered as the ack mode says", async () => {
-    const s = await sim({ code: "123456" });
-    const phone = await pairPhone(s.url, "demo", "123456");
+    const { s, phone } = await simAndPhone();
     await control(s.url, "/sim/acks", { mode: "fail", msg: "" });
     const { ack } = await phone.ackOf((await phone.send("start")).id);
     expect(ack).toEqual({ ok: 0, msg: "" });
@@ -251,8 +249,7 @@ describe("commands", () => {
   });
 
   it("patch cfg and give it a new version", async () => {
-    const s = await sim({ code: "123456" });
-    const phone = await pairPhone(s.url, "demo", "123456");
+    const { phone } = await simAndPhone();
     const before = await phone.poll();
     const sent = await phone.send("saveConfig", { base: "20000", psOn: false });
     const { ack, reply } = await phone.ackOf(sent.id);

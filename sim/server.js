@@ -147,27 +147,45 @@ function envNumber(text, fallback) {
   return n;
 }
 
-async function main() {
-  const here = dirname(fileURLToPath(import.meta.url));
-  const fixed = process.env.SIM_CODE?.trim() || undefined;
-  let started = false;
-  const sim = await startSim({
+/** The settings that `sim/server.js` and `sim/dev.js` take from the environment. */
+export function envSettings() {
+  return {
     port: envNumber(process.env.PORT, 8787),
     user: process.env.SIM_USER?.trim() || "demo",
-    code: fixed,
+    code: process.env.SIM_CODE?.trim() || undefined,
     speed: envNumber(process.env.SIM_SPEED, 1),
     seed: envNumber(process.env.SIM_SEED, 2),
+  };
+}
+
+/**
+ * Prints every pairing code that replaces the last; the first one is printed with the start banner.
+ * @param {() => boolean} started
+ * @returns {(code: string, why: string) => void}
+ */
+export function printNewCodes(started) {
+  return (code, why) => {
+    if (why === "used") console.log(`연결 코드를 썼습니다 — 새 코드: ${code}`);
+    if (why === "expired") console.log(`연결 코드가 만료됐습니다 — 새 코드: ${code}`);
+    if (why === "new" && started()) console.log(`처음 상태로 돌렸습니다 — 새 코드: ${code}`);
+  };
+}
+
+async function main() {
+  const here = dirname(fileURLToPath(import.meta.url));
+  const env = envSettings();
+  let started = false;
+  const sim = await startSim({
+    ...env,
     distDir: process.env.SIM_DIST ?? resolve(here, "..", "dist"),
-    onCode: (code, why) => {
-      if (why === "used") console.log(`연결 코드를 썼습니다 — 새 코드: ${code}`);
-      if (why === "expired") console.log(`연결 코드가 만료됐습니다 — 새 코드: ${code}`);
-      if (why === "new" && started) console.log(`처음 상태로 돌렸습니다 — 새 코드: ${code}`);
-    },
+    onCode: printNewCodes(() => started),
   });
   started = true;
   console.log(`루미엘 시험 서버: ${sim.url}`);
   console.log(`아이디: ${sim.user}`);
-  console.log(`연결 코드: ${sim.code()}${fixed ? " (고정 — 여러 번 쓸 수 있습니다)" : " (5분 동안 한 번)"}`);
+  console.log(
+    `연결 코드: ${sim.code()}${env.code ? " (고정 — 여러 번 쓸 수 있습니다)" : " (5분 동안 한 번)"}`,
+  );
   const stop = () => {
     sim.close().then(() => process.exit(0));
   };

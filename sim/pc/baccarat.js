@@ -31,6 +31,14 @@ function bankerDraws(total, p3) {
   return false;
 }
 
+/**
+ * What a won bet gains: its stake, less the 5 % commission on a banker win.
+ * @param {string} side @param {number} amount
+ */
+export function winPay(side, amount) {
+  return side === "B" ? Math.floor(amount * 0.95) : amount;
+}
+
 export class Shoe {
   /** @param {import("./random.js").Random} random */
   constructor(random) {

@@ -140,8 +140,8 @@ export function defaultCfg() {
   return cfg;
 }
 
-/** @param {Record<string, unknown>} cfg */
-function strategyName(cfg) {
+/** The name of the current strategy in `stratList`, else its id. @param {Record<string, unknown>} cfg */
+export function strategyName(cfg) {
   const list = Array.isArray(cfg.stratList) ? cfg.stratList : [];
   const hit = list.find((s) => s && typeof s === "object" && s.id === cfg.strategy);
   return hit && typeof hit.name === "string" ? hit.name : String(cfg.strategy ?? "");

@@ -4,7 +4,7 @@ import { sym } from "./logText.js";
 import { parseAmountList } from "./money.js";
 import { patternCounts } from "./patterns.js";
 import { roomNames } from "./rooms.js";
-import { beginRun, endRun, openMartingales, pauseRun } from "./run.js";
+import { beginRun, blankHop, endRun, openMartingales, pauseRun } from "./run.js";
 import { comma, signedWon } from "./texts.js";
 
 /** @typedef {import("./program.js").PcProgram} PcProgram */
@@ -67,13 +67,14 @@ const numberKeys = /** @type {Record<string, [number, number]>} */ ({
   kaMin: [1, 30],
   arMin: [0, 60],
 });
+/** Money settings with the range the PC accepts; a value outside it is refused, not clamped. */
+const moneyKeys = /** @type {Record<string, [number, number]>} */ ({
+  base: [1, 1e12],
+  max: [1, 40],
+  ratio: [10, 1000],
+});
 /** Keys that exist only on PC programs that have the feature; a cfg without them ignores them. */
 const optionalKeys = new Set(["wlOn", "wlLimit", "arP", "arL", "arM", "arMin"]);
-
-const refused = {
-  running: "실행 중엔 바꿀 수 없습니다 — 먼저 정지하세요",
-  casino: "카지노 창이 열려 있지 않습니다",
-};
 
 /** @param {unknown} v */
 function wholeNumber(v) {
@@ -92,9 +93,9 @@ export function runCommand(p, action, args, phone) {
   const at = p.now();
   if (!p.allow && !readOnly.has(action))
     return { ok: 0, msg: "PC 에서 폰 조작을 꺼 두었습니다 — 보기만 됩니다" };
-  if (actionWords[action] || action.startsWith("confA")) {
-    p.write(at, sym.phone, "폰", `${phone}: ${actionWords[action] ?? action}`);
-  }
+  // Own keys only: an action named like a prototype member ("constructor") is just unknown.
+  const word = Object.hasOwn(actionWords, action) ? actionWords[action] : undefined;
+  if (word || action.startsWith("confA")) p.write(at, sym.phone, "폰", `${phone}: ${word ?? action}`);
   const ack = dispatch(p, action, args, at);
   p.touch();
   return ack;
@@ -113,7 +114,7 @@ function dispatch(p, action, args, at) {
       run.paused = false;
       run.running = true;
       for (const room of p.rooms) room.level = 1;
-      p.hop = { active: false, level: 1, room: "" };
+      p.hop = blankHop();
       p.write(at, sym.play, "", `다시 시작 — 모든 방 1단부터, 총수익 ${signedWon(run.profit)} 이어서`);
       p.write(at, sym.ok, "전체초기화", "모든 방 1단으로");
       return { ok: 1 };
@@ -132,21 +133,18 @@ function dispatch(p, action, args, at) {
       if (!run.running && !run.paused) return { ok: 0, msg: "이미 멈춰 있습니다" };
       endRun(p, at, "정지", run.paused ? "폰에서 정지(튕김방지도 멈춤)" : "폰에서 정지");
       return { ok: 1 };
-    case "hitStop":
+    case "hitStop": {
       if (!run.running) return { ok: 0, msg: "배팅 중이 아닙니다" };
       if (run.hitStop) return { ok: 0, msg: "이미 적중시 중지가 걸려 있습니다" };
       run.hitStop = true;
-      if (openMartingales(p) === 0) {
+      const open = openMartingales(p);
+      if (open === 0) {
         endRun(p, at, "정지", "적중시 중지 — 진행 중인 마틴이 없어 바로 정지");
         return { ok: 1, msg: "진행 중인 마틴이 없어 바로 멈췄습니다" };
       }
-      p.write(
-        at,
-        sym.target,
-        "전략",
-        `적중시 중지 — 새 마틴은 시작하지 않음, 진행 중 ${openMartingales(p)}개`,
-      );
+      p.write(at, sym.target, "전략", `적중시 중지 — 새 마틴은 시작하지 않음, 진행 중 ${open}개`);
       return { ok: 1 };
+    }
     case "hitStopCancel":
       if (!run.hitStop) return { ok: 0, msg: "적중시 중지가 걸려 있지 않습니다" };
       run.hitStop = false;
@@ -200,7 +198,7 @@ function dispatch(p, action, args, at) {
 /** Why a start or resume is refused now, or "". @param {PcProgram} p */
 function startBlock(p) {
   const cfg = p.cfg;
-  if (!p.casinoOpen) return refused.casino;
+  if (!p.casinoOpen) return "카지노 창이 열려 있지 않습니다";
   if (p.sessionDead) return "카지노 로그인이 만료됐습니다 — PC 에서 다시 로그인해 주세요";
   if (p.autoStopAsk && !p.autoStopNew)
     return "PC 에 '자동 정지' 확인 창이 떠 있습니다 — PC 에서 창을 닫아 주세요";
@@ -287,20 +285,21 @@ function saveConfig(p, args) {
   const changes = [];
   const money = { .../** @type {Record<string, unknown>} */ (cfg.money ?? {}) };
   const bad = [];
+  // The tables are looked up by own keys only: "toString" or "__proto__" from a phone is no setting.
   for (const key of keys) {
     const v = args[key];
     if (key === "mode") {
       if (typeof v === "string" && v.trim() !== "") money.mode = v.trim();
       else bad.push(key);
-    } else if (key === "base" || key === "max" || key === "ratio") {
+    } else if (Object.hasOwn(moneyKeys, key)) {
       const n = wholeNumber(v);
-      const [lo, hi] = key === "base" ? [1, 1e12] : key === "max" ? [1, 40] : [10, 1000];
+      const [lo, hi] = moneyKeys[key];
       if (n === null || n < lo || n > hi) bad.push(key);
       else money[key] = n;
     } else if (boolKeys.includes(key)) {
       if (typeof v !== "boolean") bad.push(key);
       else if (!optionalKeys.has(key) || key in cfg) changes.push([key, v]);
-    } else if (key in numberKeys) {
+    } else if (Object.hasOwn(numberKeys, key)) {
       const n = wholeNumber(v);
       const [lo, hi] = numberKeys[key];
       if (n === null) bad.push(key);
@@ -315,8 +314,10 @@ function saveConfig(p, args) {
   if (bad.length > 0) return { ok: 0, msg: `맞지 않는 값이 있어 저장하지 않았습니다: ${bad.join(", ")}` };
   cfg.money = money;
   for (const [key, value] of changes) cfg[key] = value;
-  if ("sysId" in args)
-    cfg.myPatN = cfg.sysId ? patternCounts(cfg.userPats).drawings + patternCounts(cfg.userPats).rules : 0;
+  if ("sysId" in args) {
+    const c = patternCounts(cfg.userPats);
+    cfg.myPatN = cfg.sysId ? c.drawings + c.rules : 0;
+  }
   p.bumpCfg();
   return { ok: 1, msg: "바꿨습니다" };
 }

@@ -1,4 +1,5 @@
 // @ts-check
+import { winPay } from "./baccarat.js";
 import { sym } from "./logText.js";
 import { beginRun, bookResult, endRun } from "./run.js";
 import { clockText, comma, nextDateText, sideName, signedWon, stampText } from "./texts.js";
@@ -63,8 +64,8 @@ export function fixedName(/** @type {PcProgram} */ p) {
   return p.cfg.strategy === "confB" ? "확정형B" : "확정형A";
 }
 
-/** @param {Session | null} s */
-function live(s) {
+/** A session still betting, or settling its last bet. @param {Session | null} s */
+function sessionLive(s) {
   return Boolean(s && (s.state === "Running" || s.state === "Draining"));
 }
 
@@ -159,7 +160,7 @@ export function fixedSettle(p, room, bet, winner, at) {
     p.stats.add(room.name, bet.pat, bet.level, "tie");
     p.write(at, sym.dash, "무", `${name} ${room.name} 타이 — ${comma(bet.amount)}원 돌려받음`);
   } else if (winner === bet.side) {
-    gain = bet.side === "B" ? Math.floor(bet.amount * 0.95) : bet.amount;
+    gain = winPay(bet.side, bet.amount);
     p.run.win += 1;
     p.stats.add(room.name, bet.pat, bet.level, "win");
     s.p += gain;
@@ -212,8 +213,7 @@ function finish(/** @type {PcProgram} */ p, /** @type {Session} */ s, /** @type 
     "정지",
     `${fixedName(p)} ${s === p.fixed.real ? "실전" : "가상"} 끝 — ${s.stop} · ${signedWon(s.p)}`,
   );
-  if (!live(p.fixed.real) && !live(p.fixed.virt) && p.run.running)
-    endRun(p, at, "정지", `${fixedName(p)} 세션 끝`);
+  if (!fixedLive(p) && p.run.running) endRun(p, at, "정지", `${fixedName(p)} 세션 끝`);
 }
 
 /** @param {PcProgram} p @param {number} at @param {string} why */
@@ -236,7 +236,7 @@ export function fixedCommand(p, action, args, at) {
       if (f.armWaiting) return { ok: 0, msg: "잔고 확인 중입니다" };
       if (f.armDate) return { ok: 0, msg: `이미 ${f.armDate} 00:00 로 예약돼 있습니다` };
       if (f.usedNext) return { ok: 0, msg: "다음 날 사용권을 이미 썼습니다" };
-      if (live(f.real)) return { ok: 0, msg: "실전이 진행 중입니다" };
+      if (sessionLive(f.real)) return { ok: 0, msg: "실전이 진행 중입니다" };
       if (!p.casinoOpen) return { ok: 0, msg: "카지노 창이 열려 있지 않습니다" };
       f.armWaiting = true;
       f.msg = "카지노 잔고 확인 중…";
@@ -270,7 +270,7 @@ export function fixedCommand(p, action, args, at) {
       f.usedToday = true;
       return { ok: 1, msg: `${name} 실전 — 새 배팅을 멈췄습니다(걸린 배팅은 정산)` };
     case "confAVirtualStart": {
-      if (live(f.virt)) return { ok: 0, msg: "가상이 이미 진행 중입니다" };
+      if (sessionLive(f.virt)) return { ok: 0, msg: "가상이 이미 진행 중입니다" };
       const b0 = parseBudget(args.budget);
       if (b0 === null)
         return { ok: 0, msg: "모의 잔고를 읽을 수 없습니다 — 100,000원 ~ 100,000,000원으로 넣어 주세요" };
@@ -280,7 +280,7 @@ export function fixedCommand(p, action, args, at) {
       return { ok: 1 };
     }
     case "confAVirtualStop":
-      if (!live(f.virt)) return { ok: 0, msg: "진행 중인 가상이 없습니다" };
+      if (!sessionLive(f.virt)) return { ok: 0, msg: "진행 중인 가상이 없습니다" };
       close(p, /** @type {Session} */ (f.virt), "폰에서 중단", at);
       return { ok: 1 };
     case "confAResolve":
@@ -310,7 +310,7 @@ function resolve(p, args, at) {
   if (!["P", "B", "T", "none"].includes(what)) return { ok: 0, msg: `결과를 알 수 없습니다: ${what}` };
   real.unknown = real.unknown.filter((o) => o !== order);
   let gain = 0;
-  if (what === order.side) gain = order.side === "B" ? Math.floor(order.amount * 0.95) : order.amount;
+  if (what === order.side) gain = winPay(order.side, order.amount);
   else if (what === "P" || what === "B") gain = -order.amount;
   real.p += gain;
   const result = what === "T" ? "타이" : what === "none" ? "안 걸림" : `${sideName(what)} 결과`;
@@ -367,6 +367,7 @@ export function fixedStopAll(p, at) {
   if (f.virt && f.virt.state === "Running") close(p, f.virt, "폰에서 정지", at);
 }
 
+/** The real or the virtual session is still going. */
 export function fixedLive(/** @type {PcProgram} */ p) {
-  return live(p.fixed.real) || live(p.fixed.virt);
+  return sessionLive(p.fixed.real) || sessionLive(p.fixed.virt);
 }

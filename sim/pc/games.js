@@ -1,9 +1,11 @@
 // @ts-check
+import { winPay } from "./baccarat.js";
 import { fixedSettle, fixedTryBet } from "./fixedMode.js";
 import { sym } from "./logText.js";
-import { matchDrawing } from "./patterns.js";
+import { rareEvent } from "./rareEvents.js";
 import { gameGapMs, noteResult } from "./rooms.js";
 import { autoStop, beginRun, bookResult, endRun, openMartingales } from "./run.js";
+import { entryNeed, signalOf } from "./signals.js";
 import { comma, sideName, signedWon } from "./texts.js";
 
 /** @typedef {import("./program.js").PcProgram} PcProgram */
@@ -118,7 +120,7 @@ function settle(p, room, winner, at) {
     return;
   }
   const won = winner === bet.side;
-  const gain = won ? (bet.side === "B" ? Math.floor(bet.amount * 0.95) : bet.amount) : -bet.amount;
+  const gain = won ? winPay(bet.side, bet.amount) : -bet.amount;
   if (bet.kind === "keep") {
     p.write(
       at,
@@ -148,24 +150,16 @@ function settle(p, room, winner, at) {
     }
   } else {
     run.loss += 1;
-    const max = p.amounts().length;
-    if (bet.level >= max) {
-      p.write(
-        at,
-        sym.no,
-        "미적중",
-        `${room.name} ${bet.pat} ${sideName(bet.side)} ${signedWon(gain)} (${label})`,
-      );
-      bust(p, room, bet, at);
-    } else {
-      p.write(
-        at,
-        sym.no,
-        "미적중",
-        `${room.name} ${bet.pat} ${sideName(bet.side)} ${signedWon(gain)} (${label}) → ${bet.level + 1}단`,
-      );
-      setLevel(p, room, bet.level + 1);
-    }
+    const lastStage = bet.level >= p.amounts().length;
+    const next = lastStage ? "" : ` → ${bet.level + 1}단`;
+    p.write(
+      at,
+      sym.no,
+      "미적중",
+      `${room.name} ${bet.pat} ${sideName(bet.side)} ${signedWon(gain)} (${label})${next}`,
+    );
+    if (lastStage) bust(p, room, bet, at);
+    else setLevel(p, room, bet.level + 1);
   }
   bookResult(p, at, gain, bet.kind);
   if (run.running && run.hitStop && openMartingales(p) === 0) {
@@ -196,51 +190,6 @@ function bust(p, room, bet, at) {
     autoStop(p, at, "자동정지", "마틴이 터져 모든 방 정지", "arM");
   } else if (cfg.mfReset) setLevel(p, room, 1);
   else setLevel(p, room, bet.level);
-}
-
-/**
- * The signal that the current strategy sees in a room's road, if any.
- * @param {PcProgram} p @param {Room} room @returns {{ side: Side, pat: string, entry: string } | null}
- */
-function signalOf(p, room) {
-  const road = room.road;
-  if (road.length < 2) return null;
-  const last = /** @type {Side} */ (road[road.length - 1]);
-  const other = last === "P" ? "B" : "P";
-  const sysId = String(p.cfg.sysId ?? "");
-  if (sysId) return p.random.chance(0.3) ? { side: last, pat: sysId, entry: "" } : null;
-  switch (p.cfg.strategy) {
-    case "pat": {
-      const d = matchDrawing(p.drawings(), road);
-      return d ? { side: d.side, pat: `G:${d.name}`, entry: d.entry } : null;
-    }
-    case "stable":
-      return road.endsWith(last.repeat(2)) && p.random.chance(0.5)
-        ? { side: last, pat: "안정형A 줄따라", entry: "" }
-        : null;
-    case "stableB":
-      return road.endsWith(last.repeat(3)) ? { side: other, pat: "안정형B 꺾기", entry: "" } : null;
-    case "t5": {
-      const top = [...p.rooms].sort((a, b) => b.pnl - a.pnl).slice(0, Number(p.cfg.topn) || 5);
-      return top.includes(room) && p.random.chance(0.35) ? { side: last, pat: "보장형A", entry: "" } : null;
-    }
-    default:
-      return null;
-  }
-}
-
-/**
- * How many signals must come (missed, or hit) before a pattern is bet; 0 bets at once.
- * @param {PcProgram} p @param {string} entry
- * @returns {{ need: number, mode: "win" | "loss" }}
- */
-function entryNeed(p, entry) {
-  const m = /^([LW])(\d{1,3})$/.exec(entry);
-  if (entry === "0") return { need: 0, mode: "loss" };
-  if (m) return { need: Number(m[2]), mode: m[1] === "W" ? "win" : "loss" };
-  if (p.cfg.elOn)
-    return { need: Math.max(1, Number(p.cfg.elN) || 2), mode: p.cfg.elMode === "win" ? "win" : "loss" };
-  return { need: 0, mode: "loss" };
 }
 
 /** @param {PcProgram} p @param {Room} room @param {number} at */
@@ -391,49 +340,4 @@ function keepAlive(p, at) {
     `${room.name} 튕김방지 뱅커 ${comma(amount)}원 (${minutes}분 동안 배팅 없음)`,
   );
   p.touch();
-}
-
-/**
- * Now and then the casino connection has its moments; each kind comes in turn so that a few minutes of play
- * show them all.
- * @param {PcProgram} p @param {Room} room @param {number} at
- */
-function rareEvent(p, room, at) {
-  const kinds = [
-    () => {
-      p.write(at, sym.warn, "세션만료", "카지노 세션이 끊겼습니다 — 다시 붙는 중");
-      p.write(at, "", "자동복구", "카지노 창 새로고침");
-      p.write(at, sym.ok, "세션복구", "세션 다시 연결됨");
-    },
-    () => p.write(at, "", "배당확인", `${room.name} 뱅커 0.95 · 플레이어 1.00 · 타이 8`),
-    () =>
-      p.write(
-        at,
-        sym.warn,
-        "배팅 미반영",
-        `${room.name} 카지노 내역에 마지막 배팅이 늦게 보입니다 — 다시 확인`,
-      ),
-    () => {
-      p.write(at, sym.red, "로그인만료", "카지노 로그인 만료 감지 — 자동 로그인 시도");
-      p.write(at, sym.warn, "로그인확인", `다시 로그인됨 — 잔액 ${comma(p.balance)}원`);
-    },
-    () => p.write(at, sym.warn, "배팅연결", `${room.name} 배팅 버튼 응답이 느립니다(2.1초)`),
-    () => p.write(at, sym.red, "", `카지노 응답 느림 — ${room.name} 결과 확인까지 3초`),
-    () => p.write(at, sym.stop, "세션유지불가", "튕김방지 배팅이 거절됐습니다 — 카지노 창을 확인하세요"),
-    () => p.write(at, sym.pin, "", `${room.name} 오늘 ${room.shoeNo}번째 슈`),
-    () =>
-      p.write(at, sym.warn, "잔액부족", "카지노 잔액을 0원으로 읽었습니다 — 한 판 건너뛰고 다시 읽습니다"),
-    () => {
-      const last = room.road.slice(-1);
-      if (last)
-        p.write(
-          at,
-          "",
-          "안정형B",
-          `${room.name} 줄 ${room.road.length}개째 — 안정형B라면 ${sideName(last === "P" ? "B" : "P")}`,
-        );
-    },
-  ];
-  kinds[p.rareCursor % kinds.length]();
-  p.rareCursor += 1;
 }

@@ -11,7 +11,7 @@ import { logLine, sym } from "./logText.js";
 import { drawingsOf } from "./patterns.js";
 import { makeRandom } from "./random.js";
 import { makeRooms } from "./rooms.js";
-import { beginRun, blankRun, endRun, pauseRun } from "./run.js";
+import { beginRun, blankHop, blankRun, endRun, pauseRun } from "./run.js";
 import { LevelStats } from "./stats.js";
 import { comma } from "./texts.js";
 
@@ -75,7 +75,7 @@ export class PcProgram {
     this.autoStopNew = false;
     /** @type {{ atWorld: number, why: string } | null} */
     this.pendingRestart = null;
-    this.hop = { active: false, level: 1, room: "" };
+    this.hop = blankHop();
     this.stats = new LevelStats();
     this.fixed = blankFixed();
     this.worldMs = 0;
@@ -108,7 +108,7 @@ export class PcProgram {
     this.autoStopAsk = false;
     this.autoStopNew = false;
     this.pendingRestart = null;
-    this.hop = { active: false, level: 1, room: "" };
+    this.hop = blankHop();
     this.stats = new LevelStats();
     this.fixed = blankFixed();
     this.worldMs = 0;
@@ -223,11 +223,6 @@ export class PcProgram {
 
   fixedActive() {
     return this.cfg.strategy === "confA" || this.cfg.strategy === "confB";
-  }
-
-  strategyName() {
-    const list = /** @type {{ id: string, name: string }[]} */ (this.cfg.stratList ?? []);
-    return list.find((s) => s.id === this.cfg.strategy)?.name ?? String(this.cfg.strategy ?? "");
   }
 
   /** The live status as JSON text, made once per change and shared by every phone. */

@@ -26,7 +26,7 @@ export const roomNames = [
   "노커미션 바카라",
 ];
 
-/** Seconds between games at speed 1: speed tables deal faster. */
+/** Time between two games at speed 1, in ms: speed tables deal faster. */
 export function gameGapMs(/** @type {Room} */ room, /** @type {import("./random.js").Random} */ random) {
   return (room.speedy ? 4500 : 7000) + random.int(-1000, 1000);
 }

@@ -1,4 +1,5 @@
 // @ts-check
+import { strategyName } from "./cfg.js";
 import { sym } from "./logText.js";
 import { comma, elapsedText, signedWon } from "./texts.js";
 
@@ -37,6 +38,11 @@ export function blankRun(balance) {
   };
 }
 
+/** The room-hopping martingale at rest: stage 1, no room. */
+export function blankHop() {
+  return { active: false, level: 1, room: "" };
+}
+
 /** @typedef {import("./program.js").PcProgram} PcProgram */
 
 /**
@@ -53,7 +59,7 @@ export function beginRun(p, at, why) {
   p.autoStopAsk = false;
   p.autoStopNew = false;
   p.pendingRestart = null;
-  p.hop = { active: false, level: 1, room: "" };
+  p.hop = blankHop();
   for (const room of p.rooms) {
     room.level = 1;
     room.pnl = 0;
@@ -66,7 +72,7 @@ export function beginRun(p, at, why) {
   p.log.push("──────── 새 판 ────────");
   p.write(at, sym.play, "", `${why} — 켜진 방 ${on}개, 모든 방 1단부터`);
   for (const line of String(p.cfg.startSummary ?? "").split("\n")) p.log.push(`   · ${line}`);
-  p.write(at, "", "전략", p.strategyName());
+  p.write(at, "", "전략", strategyName(p.cfg));
   p.write(
     at,
     "",

@@ -52,9 +52,8 @@ export function stateReplyJson({ device, program, form, user, devs }) {
       device.needCfg = false;
     }
     const otherRun = phoneBoot !== program.bootId;
-    const liveJson = program.liveJson();
     if (otherRun || device.liveVer !== program.liveVer) {
-      spliced.push(["live", liveJson]);
+      spliced.push(["live", program.liveJson()]);
       device.liveVer = program.liveVer;
     }
     const { lines, gap } = logDelta(program.log, phoneSeq, otherRun);
