@@ -6,13 +6,14 @@ import { readLevelStats } from "../status/stage";
 
 // What the PC program sends is outside our control: every reader must take any JSON without throwing.
 describe("readers of the PC program's data", () => {
-  it("parses any log text into a line whose search text holds its message", () => {
+  it("parses any log text into a line whose search text is the whole line, lower case, without brackets", () => {
     fc.assert(
       fc.property(fc.integer(), fc.string({ unit: "grapheme", maxLength: 80 }), (seq, text) => {
         const line = parseLogLine(seq, text);
         expect(line.seq).toBe(seq);
         expect(line.line).toBe(text);
-        expect(line.low).toContain(line.text.toLowerCase());
+        expect(line.low).toBe(text.toLowerCase().replace(/[[\]]/g, ""));
+        expect(line.low).toContain(line.text.toLowerCase().replace(/[[\]]/g, ""));
       }),
     );
   });
