@@ -27,7 +27,7 @@ export function LogToolbar({ category, search, onCategory, onSearch }: Props) {
         ))}
       </fieldset>
       <input
-        className="log-tools__search"
+        className="input log-tools__search"
         type="search"
         aria-label="찾기"
         placeholder={searchPlaceholder}

@@ -46,7 +46,7 @@ export function CasinoCard({ cfg, live, f, caps, ctl, send, ask }: CasinoCardPro
           <span className="casino__site-label">사이트</span>
           {sites.length > 0 ? (
             <select
-              className="casino__select"
+              className="input casino__select"
               aria-label="사이트"
               value={chosen?.url ?? ""}
               disabled={!sitePickerEnabled(f, ctl)}

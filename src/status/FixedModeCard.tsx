@@ -133,7 +133,7 @@ export function FixedModeCard({ confA, ctl, send, ask }: FixedModeCardProps) {
             <label className="fixed__budget">
               <span className="fixed__budget-label dim">모의 잔고</span>
               <input
-                className="fixed__budget-input tabular"
+                className="input fixed__budget-input tabular"
                 inputMode="numeric"
                 aria-label="모의 잔고"
                 value={budgetText}
