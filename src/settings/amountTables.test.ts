@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readCfg } from "../core/pc";
 import { currentAmountTable, type MartinTable, matchingMartinTable, parseAmountList } from "./amountTables";
 
 describe("parseAmountList", () => {
@@ -35,7 +36,7 @@ describe("currentAmountTable", () => {
     ],
     [
       "the formula when the custom table is off",
-      { useCustomAmt: false, customAmt: "5000", money: { mode: "마틴", base: "1만", max: "3단" } },
+      { useCustomAmt: false, customAmt: "5000", money: { mode: "마틴", base: "10000", max: "3" } },
       [10000, 20000, 40000],
     ],
     [
@@ -46,7 +47,9 @@ describe("currentAmountTable", () => {
     ["none without a base", { money: { mode: "마틴", base: 0, max: 3 } }, null],
     ["none with the max outside 1..40", { money: { mode: "마틴", base: 100, max: 41 } }, null],
     ["none without money settings", {}, null],
-  ])("%s", (_, cfg, out) => expect(currentAmountTable(cfg)).toEqual(out));
+  ] as [string, Record<string, unknown>, number[] | null][])("%s", (_, cfg, out) =>
+    expect(currentAmountTable(readCfg(cfg) ?? {})).toEqual(out),
+  );
 });
 
 describe("matchingMartinTable", () => {
@@ -82,5 +85,7 @@ describe("matchingMartinTable", () => {
       { useCustomAmt: false, customAmt: "10000,20000,40000", money: { mode: "마틴", base: 10000, max: 3 } },
       "",
     ],
-  ])("%s", (_, cfg, out) => expect(matchingMartinTable(cfg, tables)).toBe(out));
+  ] as [string, Record<string, unknown>, string][])("%s", (_, cfg, out) =>
+    expect(matchingMartinTable(readCfg(cfg) ?? {}, tables)).toBe(out),
+  );
 });

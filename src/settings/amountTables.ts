@@ -1,6 +1,6 @@
 import { parseMoneyText, roundHalfUp } from "../core/format";
+import type { PcConfig } from "../core/pc";
 import { stageAmount, stageCount } from "./money";
-import type { SettingsCfg } from "./settingsCfg";
 import { leadingInteger } from "./textReading";
 
 /** 1 to 40 whole-won amounts, stage 1 first. */
@@ -30,32 +30,27 @@ export function amountTableText(table: AmountTable): string {
   return table.join(",");
 }
 
-function moneyOf(cfg: SettingsCfg): Record<string, unknown> {
-  const m = cfg.money;
-  return typeof m === "object" && m !== null && !Array.isArray(m) ? (m as Record<string, unknown>) : {};
-}
-
 function asText(x: unknown): string {
   return typeof x === "string" ? x : typeof x === "number" && Number.isFinite(x) ? String(x) : "";
 }
 
 /** The leading whole number of `money.max`, 0 when there is none. */
-export function maxStageOf(cfg: SettingsCfg): number {
-  return leadingInteger(asText(moneyOf(cfg).max)) ?? 0;
+export function maxStageOf(cfg: PcConfig): number {
+  return leadingInteger(asText(cfg.money?.max)) ?? 0;
 }
 
 /** The custom table text when one is in use, else the empty text. */
-export function customAmountText(cfg: SettingsCfg): string {
+export function customAmountText(cfg: PcConfig): string {
   return cfg.useCustomAmt ? asText(cfg.customAmt) : "";
 }
 
 /** The PC program's table as the phone works it out: its custom table, else its mode's formula. */
-export function currentAmountTable(cfg: SettingsCfg): AmountTable | null {
+export function currentAmountTable(cfg: PcConfig): AmountTable | null {
   if (cfg.useCustomAmt) {
     const custom = parseAmountList(asText(cfg.customAmt));
     if (custom) return custom;
   }
-  const money = moneyOf(cfg);
+  const money = cfg.money ?? {};
   const base = roundHalfUp(parseMoneyText(asText(money.base)));
   const max = maxStageOf(cfg);
   if (!(base > 0) || max < 1 || max > 40) return null;
@@ -79,7 +74,7 @@ export function martinTableAmounts(table: MartinTable): AmountTable | null {
 }
 
 /** The name of the first stored table equal to the PC's custom table and its max stage, else "". */
-export function matchingMartinTable(cfg: SettingsCfg, tables: readonly MartinTable[]): string {
+export function matchingMartinTable(cfg: PcConfig, tables: readonly MartinTable[]): string {
   const custom = customAmountText(cfg);
   if (custom === "") return "";
   const max = maxStageOf(cfg);

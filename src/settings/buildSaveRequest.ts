@@ -1,11 +1,12 @@
 import { formatCount, parseMoneyText, roundHalfUp, toNumber } from "../core/format";
+import type { SaveConfigArgs } from "../core/pc";
 import { clampRatio } from "./money";
 import type { SaveGroup } from "./saveGroups";
 import type { SettingsForm } from "./settingsForm";
 import { clamp, digitsAndDotNumber, digitsOf, leadingInteger, moneyValue } from "./textReading";
 
 /** The arguments of a settings `saveConfig`: only the keys of the groups sent. */
-export type SaveConfigPayload = Record<string, string | number | boolean>;
+export type SaveConfigPayload = SaveConfigArgs;
 
 export interface SaveRequest {
   payload: SaveConfigPayload;

@@ -1,7 +1,7 @@
+import type { PcConfig } from "../core/pc";
 import { buildSaveRequest, type SaveConfigPayload } from "./buildSaveRequest";
 import type { PendingPreset } from "./pendingPreset";
 import { isBlocked, lockedGroupLabel, type SaveGroup, saveGroupOf } from "./saveGroups";
-import type { SettingsCfg } from "./settingsCfg";
 import { type FormKey, formFromCfg, type SettingsForm } from "./settingsForm";
 
 /** The settings tab's form with what it needs to know about the user's edits. */
@@ -23,7 +23,7 @@ export interface RunState {
   paused: boolean;
 }
 
-export function startForm(cfg: SettingsCfg, cfgVer: number): FormState {
+export function startForm(cfg: PcConfig, cfgVer: number): FormState {
   const form = formFromCfg(cfg);
   return { form, baseline: form, changedKeys: [], saving: false, pendingPreset: null, cfgVer };
 }
@@ -38,7 +38,7 @@ export function setField<K extends FormKey>(state: FormState, key: K, value: Set
 }
 
 /** A new `cfg` becomes the baseline; what the user changed keeps the typed value and its mark. */
-export function rebase(state: FormState, cfg: SettingsCfg, cfgVer: number): FormState {
+export function rebase(state: FormState, cfg: PcConfig, cfgVer: number): FormState {
   if (cfgVer === state.cfgVer) return state;
   const baseline = formFromCfg(cfg);
   const form: SettingsForm = { ...baseline };
@@ -48,7 +48,7 @@ export function rebase(state: FormState, cfg: SettingsCfg, cfgVer: number): Form
 }
 
 /** Back to what the PC program holds: the marks go and a pending preset is dropped. */
-export function revert(state: FormState, cfg: SettingsCfg): FormState {
+export function revert(state: FormState, cfg: PcConfig): FormState {
   const form = formFromCfg(cfg);
   return { ...state, form, baseline: form, changedKeys: [], pendingPreset: null };
 }
@@ -101,7 +101,7 @@ export type SavePlan =
 
 const heldWord = (paused: boolean) => (paused ? "일시정지 중이라" : "실행 중이라");
 
-export function planSave(state: FormState, run: RunState, cfg: SettingsCfg, quiet: boolean): SavePlan {
+export function planSave(state: FormState, run: RunState, cfg: PcConfig, quiet: boolean): SavePlan {
   const { send, held } = sortChanges(state, run);
   let preset: PendingPreset | null = null;
   let next = state;

@@ -1,10 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { readCfg } from "../core/pc";
 import { entrySkipStage } from "./entrySkipStage";
 import { formFromCfg } from "./settingsForm";
 
+/** The form of a cfg as it arrives in a state reply. */
+const formOf = (raw: Record<string, unknown>) => formFromCfg(readCfg(raw) ?? {});
+
 describe("formFromCfg", () => {
   it("fills every field of an empty cfg with its default", () => {
-    expect(formFromCfg({})).toEqual({
+    expect(formOf({})).toEqual({
       mode: "",
       base: "",
       max: "",
@@ -72,8 +76,8 @@ describe("formFromCfg", () => {
       { topn: true, elN: {}, money: "x" },
       { topn: "5", elN: "2", ratio: "100" },
     ],
-  ])("%s", (_, cfg, part) => {
-    expect(formFromCfg(cfg)).toMatchObject(part);
+  ] as [string, Record<string, unknown>, object][])("%s", (_, cfg, part) => {
+    expect(formOf(cfg)).toMatchObject(part);
   });
 });
 

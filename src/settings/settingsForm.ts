@@ -1,5 +1,5 @@
 import { formatCount, toNumber } from "../core/format";
-import type { SettingsCfg } from "./settingsCfg";
+import type { PcConfig } from "../core/pc";
 
 export type MfChoice = "stop" | "reset1" | "stay";
 export type EntryMode = "win" | "loss";
@@ -58,12 +58,8 @@ function amountText(x: unknown, absent: string): string {
   return n === 0 ? absent : formatCount(n);
 }
 
-function record(x: unknown): Record<string, unknown> {
-  return typeof x === "object" && x !== null && !Array.isArray(x) ? (x as Record<string, unknown>) : {};
-}
-
-export function formFromCfg(cfg: SettingsCfg): SettingsForm {
-  const money = record(cfg.money);
+export function formFromCfg(cfg: PcConfig): SettingsForm {
+  const money = cfg.money ?? {};
   return {
     mode: plainText(money.mode, ""),
     base: plainText(money.base, ""),
