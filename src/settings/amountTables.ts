@@ -1,16 +1,13 @@
 import { parseMoneyText, roundHalfUp } from "../core/format";
 import type { PcConfig } from "../core/pc";
+import type { MartinTable } from "../core/relay";
 import { stageAmount, stageCount } from "./money";
 import { leadingInteger } from "./textReading";
 
 /** 1 to 40 whole-won amounts, stage 1 first. */
 export type AmountTable = readonly number[];
 
-/** A stored table on the relay: its name and a JSON text `{ v: 1, amts: "10000,20000" }`. */
-export interface MartinTable {
-  name: string;
-  data: string;
-}
+export type { MartinTable };
 
 const maxStageAmount = 1e15;
 
