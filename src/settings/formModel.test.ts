@@ -7,6 +7,7 @@ import {
   type RunState,
   rebase,
   revert,
+  saveOutcomeToast,
   setField,
   settleSave,
   startForm,
@@ -138,24 +139,20 @@ describe("the save plan", () => {
     const plan = planSave(s, running, cfg, false);
     if (plan.kind !== "send") throw new Error(plan.kind);
     expect(plan.payload).toEqual({ lsOn: true, lsLimit: "500000" });
-    const out = settleSave(plan.state, plan, { ok: 1 });
-    expect(out).toMatchObject({
-      toast: "저장했습니다 — 실행 중이라 방식는 안 보냈습니다(정지한 뒤 다시 저장)",
+    expect(saveOutcomeToast(plan, { ok: 1 })).toEqual({
+      text: "저장했습니다 — 실행 중이라 방식는 안 보냈습니다(정지한 뒤 다시 저장)",
       kind: "ok",
     });
-    expect(out.state.changedKeys).toEqual(["mode"]);
-    expect([out.state.form.mode, out.state.form.lsLimit, out.state.saving]).toEqual([
-      "계단",
-      "300,000",
-      false,
-    ]);
+    const after = settleSave(plan.state, plan, true);
+    expect(after.changedKeys).toEqual(["mode"]);
+    expect([after.form.mode, after.form.lsLimit, after.saving]).toEqual(["계단", "300,000", false]);
   });
 
   it("holds back the virtual switch while paused", () => {
     const plan = planSave(edited(["mode", "계단"], ["virtual", true]), paused, cfg, false);
     if (plan.kind !== "send") throw new Error(plan.kind);
     expect(plan.payload).toEqual({ mode: "계단" });
-    expect(settleSave(plan.state, plan, { ok: 1, msg: "바꿨습니다" }).toast).toBe(
+    expect(saveOutcomeToast(plan, { ok: 1, msg: "바꿨습니다" }).text).toBe(
       "저장했습니다 — 일시정지 중이라 가상모드는 안 보냈습니다(정지한 뒤 다시 저장)",
     );
   });
@@ -198,23 +195,20 @@ describe("the save plan", () => {
     const plan = planSave(edited(["max", "0"], ["psOn", true]), stopped, cfg, false);
     if (plan.kind !== "send") throw new Error(plan.kind);
     expect(plan.payload).toEqual({ psOn: true, psLimit: "0" });
-    const out = settleSave(plan.state, plan, { ok: 1 });
-    expect(out.toast).toBe("저장했습니다 — 맞지 않는 값이라 안 보냄: 최대단계(1~40)");
-    expect(out.state.changedKeys).toEqual(["max"]);
+    expect(saveOutcomeToast(plan, { ok: 1 }).text).toBe(
+      "저장했습니다 — 맞지 않는 값이라 안 보냄: 최대단계(1~40)",
+    );
+    expect(settleSave(plan.state, plan, true).changedKeys).toEqual(["max"]);
   });
 
   it("keeps marks and normalised values after a failed save and shows the PC's message", () => {
     const plan = planSave(edited(["base", "1만"]), stopped, cfg, false);
     if (plan.kind !== "send") throw new Error(plan.kind);
-    const failed = settleSave(plan.state, plan, { ok: 0 });
-    expect([failed.toast, failed.kind, failed.state.form.base, failed.state.changedKeys]).toEqual([
-      "저장하지 못했습니다",
-      "err",
-      "10000",
-      ["base"],
-    ]);
-    expect(settleSave(plan.state, plan, { ok: 0, msg: "PC 가 바빠요" }).toast).toBe("PC 가 바빠요");
-    expect(settleSave(plan.state, plan, { ok: 1, msg: "이미 그 값입니다" }).toast).toBe("이미 그 값입니다");
+    const failed = settleSave(plan.state, plan, false);
+    expect(saveOutcomeToast(plan, { ok: 0 })).toEqual({ text: "저장하지 못했습니다", kind: "err" });
+    expect([failed.form.base, failed.changedKeys, failed.saving]).toEqual(["10000", ["base"], false]);
+    expect(saveOutcomeToast(plan, { ok: 0, msg: "PC 가 바빠요" }).text).toBe("PC 가 바빠요");
+    expect(saveOutcomeToast(plan, { ok: 1, msg: "이미 그 값입니다" }).text).toBe("이미 그 값입니다");
   });
 
   describe("with a pending preset", () => {

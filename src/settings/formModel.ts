@@ -141,29 +141,32 @@ export function planSave(state: FormState, run: RunState, cfg: PcConfig, quiet: 
   };
 }
 
-/** The outcome of a settings save: saved groups lose their marks and show the PC program's values. */
-export function settleSave(
-  state: FormState,
-  plan: Extract<SavePlan, { kind: "send" }>,
-  ack: { ok: unknown; msg?: unknown },
-): { state: FormState; toast: string; kind: "ok" | "err" } {
-  const ok = Boolean(ack.ok);
-  let next: FormState = { ...state, saving: false };
-  if (ok) {
-    const form = { ...next.form } as unknown as Record<FormKey, unknown>;
-    const keep: FormKey[] = [];
-    for (const key of next.changedKeys) {
-      if (plan.sent.has(saveGroupOf[key])) form[key] = next.baseline[key];
-      else keep.push(key);
-    }
-    next = { ...next, form: form as unknown as SettingsForm, changedKeys: keep };
+type SendPlan = Extract<SavePlan, { kind: "send" }>;
+
+/** After the PC's answer: on success the saved groups lose their marks and show the PC program's values. */
+export function settleSave(state: FormState, plan: SendPlan, ok: boolean): FormState {
+  if (!ok) return { ...state, saving: false };
+  const form = { ...state.form } as unknown as Record<FormKey, unknown>;
+  const keep: FormKey[] = [];
+  for (const key of state.changedKeys) {
+    if (plan.sent.has(saveGroupOf[key])) form[key] = state.baseline[key];
+    else keep.push(key);
   }
+  return { ...state, saving: false, form: form as unknown as SettingsForm, changedKeys: keep };
+}
+
+/** The toast of a settings save's outcome, naming what was held back or left out. */
+export function saveOutcomeToast(
+  plan: SendPlan,
+  ack: { ok: unknown; msg?: unknown },
+): { text: string; kind: "ok" | "err" } {
+  const ok = Boolean(ack.ok);
   // "바꿨습니다" is the PC program's generic yes, as for every other command: no message of its own.
   const raw = typeof ack.msg === "string" ? ack.msg : "";
   const msg = raw === "바꿨습니다" ? "" : raw;
-  let toast = msg || (ok ? "저장했습니다" : "저장하지 못했습니다");
+  let text = msg || (ok ? "저장했습니다" : "저장하지 못했습니다");
   if (ok && plan.held.length > 0)
-    toast += ` — ${heldWord(plan.paused)} ${plan.held.join("·")}는 안 보냈습니다(정지한 뒤 다시 저장)`;
-  if (ok && plan.skipped.length > 0) toast += ` — 맞지 않는 값이라 안 보냄: ${plan.skipped.join("·")}`;
-  return { state: next, toast, kind: ok ? "ok" : "err" };
+    text += ` — ${heldWord(plan.paused)} ${plan.held.join("·")}는 안 보냈습니다(정지한 뒤 다시 저장)`;
+  if (ok && plan.skipped.length > 0) text += ` — 맞지 않는 값이라 안 보냄: ${plan.skipped.join("·")}`;
+  return { text, kind: ok ? "ok" : "err" };
 }

@@ -41,5 +41,6 @@ export {
   canSendNow,
   planSave,
   settleSave,
+  saveOutcomeToast,
 } from "./formModel";
 export type { PendingPreset } from "./pendingPreset";
