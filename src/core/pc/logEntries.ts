@@ -1,5 +1,7 @@
-import { asNumber } from "./jsonValues";
-import type { LogEntry } from "./types";
+import { readNumber } from "./jsonValues";
+
+/** One log line: its sequence number within the PC run and its text. */
+export type LogEntry = readonly [seq: number, text: string];
 
 /** Log entries as the PC program sends them; anything not a [number, text] list is skipped. */
 export function readLogEntries(value: unknown): LogEntry[] {
@@ -7,8 +9,8 @@ export function readLogEntries(value: unknown): LogEntry[] {
   const out: LogEntry[] = [];
   for (const item of value) {
     if (!Array.isArray(item)) continue;
-    const seq = asNumber(item[0], NaN);
-    if (Number.isNaN(seq)) continue;
+    const seq = readNumber(item[0]);
+    if (seq === undefined) continue;
     const text = item[1] === undefined || item[1] === null ? "" : String(item[1]);
     out.push([seq, text]);
   }
