@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react";
-import { type PcConfig, readCfg, readLive } from "../core/pc";
+import type { PcConfig } from "../core/pc";
 import type { EditTabProps } from "../ui/shell";
-import { Icon } from "../ui/shell";
+import { Icon, useRelay } from "../ui/shell";
 import { DetailCard } from "./DetailCard";
 import { isMarked } from "./formModel";
 import { MoneyCard } from "./MoneyCard";
@@ -23,7 +23,7 @@ export interface SettingsTabProps extends EditTabProps {
 
 /** The 세팅 tab: the PC program's settings as one form, saved group by group. */
 export function SettingsTab(props: SettingsTabProps) {
-  const cfg = useMemo(() => readCfg(props.s.cfg), [props.s.cfg]);
+  const cfg = props.s.cfg;
   if (!cfg) return <p className="settings-waiting">PC 오토의 세팅을 받는 중…</p>;
   return <SettingsView {...props} cfg={cfg} />;
 }
@@ -39,12 +39,13 @@ function SettingsView({
   prompt,
   cfg,
 }: SettingsTabProps & { cfg: PcConfig }) {
-  const live = useMemo(() => readLive(s.live), [s.live]);
+  const live = s.live;
+  const relay = useRelay();
   const running = Boolean(live?.running);
   const paused = Boolean(live?.paused) && !running;
   const run = useMemo(() => ({ running, paused }), [running, paused]);
   const f = useSettingsForm({ cfg, cfgVer: s.cfgVer, run, send, say, onDirty });
-  const { tables, reload } = useStoredTables(cred);
+  const { tables, reload } = useStoredTables(relay, cred);
   const [editor, setEditor] = useState<string[] | null>(null);
   const [pick, setPick] = useState<SystemPick>(noPick);
 
@@ -69,6 +70,7 @@ function SettingsView({
     ask,
     say,
     prompt,
+    relay,
     cred,
     dropPresetTable: f.dropPresetTable,
   };

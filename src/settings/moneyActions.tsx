@@ -1,6 +1,6 @@
 import { formatCount, parseMoneyText, roundHalfUp } from "../core/format";
 import type { PcConfig } from "../core/pc";
-import { type DeviceKey, type MartinTable, saveMartinTable } from "../core/relay";
+import { type DeviceKey, type MartinTable, type RelayClient, saveMartinTable } from "../core/relay";
 import type { SayToast, SendCommand } from "../core/sync";
 import type { AskQuestion } from "../ui/shell";
 import { type AmountTable, amountTableText, currentAmountTable, martinTableAmounts } from "./amountTables";
@@ -13,6 +13,7 @@ export interface MoneyTools {
   ask: AskQuestion;
   say: SayToast;
   prompt: PromptText | undefined;
+  relay: RelayClient;
   cred: DeviceKey;
   /** A table was put in place by hand: a pending preset's own table no longer goes. */
   dropPresetTable: () => void;
@@ -87,6 +88,7 @@ export async function storeCurrentTable(
     if (answer !== "yes") return;
   }
   const reply = await saveMartinTable(
+    tools.relay,
     tools.cred,
     name,
     JSON.stringify({ v: 1, amts: amountTableText(table) }),

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { PcConfig } from "../core/pc";
-import type { JsonRecord, SayToast, SendCommand } from "../core/sync";
+import type { SayToast, SendCommand } from "../core/sync";
 import {
   type FormState,
   hasChanges,
@@ -76,7 +76,7 @@ export function useSettingsForm({ cfg, cfgVer, run, send, say, onDirty, applyPre
         if (plan.toast) say(plan.toast, "ok", true);
         return;
       }
-      await send("saveConfig", plan.payload as JsonRecord, {
+      await send("saveConfig", plan.payload, {
         onDone: (ack) => {
           setHeld((s) => settleSave(s, plan, Boolean(ack.ok)));
           const t = saveOutcomeToast(plan, ack);

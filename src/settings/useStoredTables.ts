@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { type DeviceKey, listMartinTables, type MartinTable } from "../core/relay";
+import { type DeviceKey, listMartinTables, type MartinTable, type RelayClient } from "../core/relay";
 
 /** The account's stored amount tables: null until the first list reply, loaded again on demand. */
-export function useStoredTables(cred: DeviceKey) {
+export function useStoredTables(relay: RelayClient, cred: DeviceKey) {
   const [tables, setTables] = useState<MartinTable[] | null>(null);
   const turn = useRef(0);
   const reload = useCallback(async () => {
     const mine = ++turn.current;
-    const reply = await listMartinTables(cred);
+    const reply = await listMartinTables(relay, cred);
     // Only the latest list counts, and none after the tab has closed.
     if (mine === turn.current) setTables(reply.ok ? reply.items : []);
-  }, [cred]);
+  }, [relay, cred]);
   useEffect(() => {
     void reload();
     return () => {
