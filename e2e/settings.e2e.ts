@@ -29,6 +29,11 @@ test("saves the base and the loss stop, and the marks go when the new settings a
   await openSettings(page, sim);
   await page.screenshot({ path: "e2e-output/settings-full.png", fullPage: true });
   await shot(page, "settings-top");
+  for (const card of ["금액", "안전장치", "자세히"]) {
+    await page.getByRole("region", { name: card }).scrollIntoViewIfNeeded();
+    await page.getByRole("region", { name: card }).evaluate((el) => el.scrollIntoView({ block: "start" }));
+    await shot(page, `settings-card-${card}`);
+  }
   await expect(saveButton(page)).toHaveText("바뀐 것 없음");
   await field(page, "베이스(1단)").fill("2만");
   await field(page, "손실종료 금액").fill("50만");
@@ -158,4 +163,20 @@ test("asks before leaving the tab with unsaved edits, both ways", async ({ page,
   // Nothing changed now: leaving asks nothing.
   await tab(page, "기록").click();
   await expect(dialog(page)).toHaveCount(0);
+});
+
+test("switches to a stored table at once and names one it cannot read", async ({ page, sim }) => {
+  await sim.post("slots", { add: [{ name: "깨진 표", data: '{"v":1,"amts":"x"}' }] });
+  await openSettings(page, sim);
+  const tables = page.getByRole("combobox", { name: "내 마틴표" });
+  await expect(tables).toBeEnabled();
+  await expect(tables.locator("option")).toHaveText(["고르기", "마틴6", "계단8", "소액 마틴", "깨진 표"]);
+  await tables.selectOption("계단8");
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(toast(page)).toContainText("마틴표 '계단8' 적용 — 8단 · 1단 10,000원");
+  await expect(tables).toHaveValue("계단8");
+  await expect(field(page, "최대단계")).toHaveValue("8");
+  await tables.selectOption("깨진 표");
+  await expect(toast(page)).toHaveText("마틴표 '깨진 표'을 읽을 수 없습니다");
+  await expect(tables).toHaveValue("계단8");
 });
