@@ -80,6 +80,20 @@ describe("enabled controls", () => {
   });
 });
 
+it("offers the entry stage from the max stage typed in the money card", async () => {
+  const t = renderSettings(settingsState(baseCfg));
+  const stage = screen.getByRole("combobox", { name: "진입 단계" }) as HTMLSelectElement;
+  expect(stage.options[1].textContent).toBe("3단으로");
+  await t.user.clear(t.field("최대단계"));
+  await t.user.type(t.field("최대단계"), "2");
+  expect(stage.options[1].textContent).toBe("2단으로");
+  await t.user.clear(t.field("진입 횟수"));
+  await t.user.type(t.field("진입 횟수"), "15");
+  await t.user.clear(t.field("최대단계"));
+  await t.user.type(t.field("최대단계"), "30");
+  expect(stage.options[1].textContent).toBe("10단으로");
+});
+
 describe("marks and the save button", () => {
   it("marks edits, counts them on the save button and reverts without asking", async () => {
     const t = renderSettings(settingsState(baseCfg));
