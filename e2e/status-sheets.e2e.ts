@@ -78,7 +78,7 @@ test("the flow card opens a chart whose readout follows the finger", async ({ pa
   // Points that the PC program adds show while the sheet is open.
   await sim.post("live", { flow: fixedFlow(46) });
   await expect(sheet.getByText("10:00 ~ 10:45", { exact: false })).toBeVisible();
-  await expect(sheet.getByText("걸린 시간").locator("xpath=following-sibling::b")).toHaveText("45분");
+  await expect(sheet.getByText("걸린 시간").locator("xpath=following-sibling::*[1]")).toHaveText("45분");
 
   await page.keyboard.press("Escape");
   await expect(sheet).toBeHidden();

@@ -1,8 +1,9 @@
 import { createRoot } from "react-dom/client";
-import { appTabs } from "./app/appTabs";
+import { appTabs, RootGate } from "./app";
 import { configureRelay, readRelayBaseUrl } from "./core/relay";
+import { appVersion, rightsNotice } from "./more";
 import { createPlatform, PlatformContext } from "./platform";
-import { appVersion, ErrorScreen, RootGate, rightsNotice } from "./ui/shell";
+import { ErrorScreen } from "./ui/shell";
 import "./ui/shell/theme.css";
 import "./ui/shell/base.css";
 
@@ -15,7 +16,7 @@ if (root) {
   createRoot(root).render(
     <PlatformContext.Provider value={platform}>
       <ErrorScreen>
-        <RootGate tabs={appTabs} supportUrl={import.meta.env.VITE_SUPPORT_URL ?? ""} />
+        <RootGate tabs={appTabs(import.meta.env.VITE_SUPPORT_URL ?? "")} />
       </ErrorScreen>
     </PlatformContext.Provider>,
   );

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import type { JsonRecord, SendCommand } from "../core/sync";
-import { type AskQuestion, type ControlGate, Icon } from "../ui/shell";
+import { Icon } from "../ui/kit";
+import type { AskQuestion, ControlGate } from "../ui/shell";
 import { casinoHeadNote, casinoNote, openSiteEnabled, showSiteRow, sitePickerEnabled } from "./casino";
 import { connectCommand } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";

@@ -1,6 +1,6 @@
 import { formatCount, formatWon } from "../core/format";
 import type { JsonRecord } from "../core/sync";
-import { Icon } from "../ui/shell";
+import { Icon } from "../ui/kit";
 import { readActiveBets, sideName } from "./liveRecords";
 import "./OpenBetsCard.css";
 

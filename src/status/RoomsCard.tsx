@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from "react";
 import { formatSignedWon, signClass } from "../core/format";
 import type { JsonRecord, SendCommand } from "../core/sync";
-import { type AskQuestion, type ControlGate, Icon, ToggleSwitch } from "../ui/shell";
+import { Icon, ToggleSwitch } from "../ui/kit";
+import type { AskQuestion, ControlGate } from "../ui/shell";
 import { checkAllCommand } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
 import { allRoomsConfirm } from "./confirms";

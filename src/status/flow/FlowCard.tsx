@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
 import { formatMan, formatSignedWon } from "../../core/format";
-import { Icon } from "../../ui/shell";
+import { Icon } from "../../ui/kit";
 import { FlowChart } from "./FlowChart";
 import { FlowDetailSheet } from "./FlowDetailSheet";
 import { flowFigures } from "./flowFigures";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { Ack, SendCommand, SendOptions } from "../../core/sync";
-import { OverlayContext, OverlayStack } from "../../ui/shell";
+import { OverlayContext, OverlayStack } from "../../ui/kit";
 import { StageWinRateSheet } from "./StageWinRateSheet";
 
 /** A send spy whose answers the test hands out one by one. */

@@ -1,20 +1,21 @@
-import { formatAgo } from "../../core/format";
-import type { PairCredential } from "../../core/pairing";
-import { relayBase, relayHostText } from "../../core/relay";
-import type { SayToast, SyncState } from "../../core/sync";
-import { usePlatform } from "../../platform";
+import { formatAgo } from "../core/format";
+import type { PairCredential } from "../core/pairing";
+import { relayBase, relayHostText } from "../core/relay";
+import type { SayToast, SyncState } from "../core/sync";
+import { usePlatform } from "../platform";
+import { Icon } from "../ui/kit";
+import type { AskQuestion } from "../ui/shell";
 import { appVersion, rightsNotice } from "./about";
 import { HelpCard } from "./HelpCard";
-import { Icon } from "./Icon";
-import type { AskQuestion } from "./types";
 import "./MoreTab.css";
 
-interface MoreTabProps {
+export interface MoreTabProps {
   s: SyncState;
   cred: PairCredential;
   onUnpair: () => void;
   ask: AskQuestion;
   say: SayToast;
+  /** The support chat, a deployment setting; empty when none is set. */
   supportUrl: string;
 }
 

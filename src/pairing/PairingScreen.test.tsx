@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { credentialKey } from "../../core/pairing";
-import { createFakePlatform, PlatformContext } from "../../platform";
+import { credentialKey } from "../core/pairing";
+import { createFakePlatform, PlatformContext } from "../platform";
+import { fakeRelay } from "../ui/shell/testing/fakeRelay";
 import { PairingScreen } from "./PairingScreen";
-import { fakeRelay } from "./testing/fakeRelay";
 
 function renderScreen(notice = { text: "", calm: false }, platform = createFakePlatform()) {
   const onPaired = vi.fn();

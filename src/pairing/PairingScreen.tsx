@@ -7,10 +7,10 @@ import {
   proposePhoneName,
   readPairForm,
   saveCredential,
-} from "../../core/pairing";
-import { pairDevice } from "../../core/relay";
-import { usePlatform } from "../../platform";
-import { Logo } from "./Logo";
+} from "../core/pairing";
+import { pairDevice } from "../core/relay";
+import { usePlatform } from "../platform";
+import { Logo } from "../ui/kit";
 import "./PairingScreen.css";
 
 export interface Notice {
