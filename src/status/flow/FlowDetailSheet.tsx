@@ -1,10 +1,10 @@
 import { useMemo, useState } from "react";
+import { formatClock } from "../../core/chart";
 import { formatCount, formatDuration, formatSignedWon } from "../../core/format";
 import { FullSheet, KpiTile, type Segment, SegmentedSwitch } from "../../ui/kit";
 import { FlowChart } from "./FlowChart";
 import { flowFigures, flowNoteText } from "./flowFigures";
 import type { FlowMode, FlowSeries } from "./flowSeries";
-import { formatClock } from "./formatClock";
 import "./FlowDetailSheet.css";
 
 interface FlowDetailSheetProps {

@@ -1,3 +1,4 @@
+import type { ChartData, FlowMode } from "../../core/chart";
 import { toNumber } from "../../core/format";
 
 /**
@@ -10,8 +11,7 @@ export interface FlowSeries {
   readonly balances: readonly number[];
 }
 
-/** `p` draws the total profit, `b` the balance. */
-export type FlowMode = "p" | "b";
+export type { FlowMode } from "../../core/chart";
 
 export const emptySeries: FlowSeries = { times: [], profits: [], balances: [] };
 
@@ -31,4 +31,9 @@ export function readFlowSeries(flow: unknown): FlowSeries {
 
 export function seriesValues(series: FlowSeries, mode: FlowMode): readonly number[] {
   return mode === "p" ? series.profits : series.balances;
+}
+
+/** The times and the values the chart draws in `mode`. */
+export function chartData(series: FlowSeries, mode: FlowMode): ChartData {
+  return { times: series.times, values: seriesValues(series, mode) };
 }

@@ -1,4 +1,4 @@
-import { toNumber } from "../../core/format";
+import { toNumber } from "../format";
 import { koreaOffsetMs } from "./timeTicks";
 
 /** HH:MM in Korea time. */
