@@ -52,11 +52,11 @@ export function MoreTab({ s, cred, onUnpair, ask, supportUrl }: MoreTabProps) {
         </h2>
         <div className="card__row">
           <span>아이디</span>
-          <span>{s.u || cred.u}</span>
+          <bdi>{s.u || cred.u}</bdi>
         </div>
         <div className="card__row">
           <span>이 폰 이름</span>
-          <span>{s.dev || cred.name}</span>
+          <bdi>{s.dev || cred.name}</bdi>
         </div>
         <div className="card__row">
           <span>PC 오토</span>

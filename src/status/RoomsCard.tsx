@@ -83,7 +83,7 @@ export function RoomsCard({ live, ctl, send, ask, now }: RoomsCardProps) {
                     <span className={`room__badge room__badge--${badge.look}`}>{badge.text}</span>
                   ) : null}
                 </div>
-                {room.status ? <div className="room__status dim">{room.status}</div> : null}
+                {room.status ? <bdi className="room__status dim">{room.status}</bdi> : null}
               </div>
               {room.pnl !== 0 ? (
                 <span className={`room__pnl tabular ${signClass(room.pnl)}`}>
