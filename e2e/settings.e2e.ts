@@ -180,3 +180,50 @@ test("switches to a stored table at once and names one it cannot read", async ({
   await expect(toast(page)).toHaveText("마틴표 '깨진 표'을 읽을 수 없습니다");
   await expect(tables).toHaveValue("계단8");
 });
+
+test("stores the current table under a name, overwrites it after the question and chooses it", async ({
+  page,
+  sim,
+}) => {
+  await openSettings(page, sim);
+  const money = page.getByRole("region", { name: "금액" });
+  const tables = money.getByRole("combobox", { name: "내 마틴표" });
+  await expect(tables).toBeEnabled();
+  await money.getByRole("button", { name: "지금 표 저장" }).click();
+  const d = dialog(page);
+  await expect(
+    d.getByText("지금 PC 금액표(6단 · 1단 10,000원)를 어떤 이름으로 저장할까요? 예: 마틴1"),
+  ).toBeVisible();
+  await expect(d.getByRole("textbox")).toBeFocused();
+  await page.keyboard.type("  내 첫 마틴  ");
+  await shot(page, "settings-store-prompt");
+  await page.keyboard.press("Enter");
+  await expect(toast(page)).toHaveText("마틴표 '내 첫 마틴' 저장했습니다(내 계정 — PC 에서도 보입니다)");
+  await expect(tables.locator("option")).toHaveText(["고르기", "마틴6", "계단8", "소액 마틴", "내 첫 마틴"]);
+
+  // A new base makes a new current table; storing it under the same name asks first.
+  await field(page, "베이스(1단)").fill("5000");
+  await saveButton(page).click();
+  await expect(page.getByRole("list", { name: "PC 단계별 금액" })).toContainText("1단 5,000");
+  await money.getByRole("button", { name: "지금 표 저장" }).click();
+  await page.keyboard.type("내 첫 마틴");
+  await page.keyboard.press("Enter");
+  await confirm(page, "덮어쓸까요?", "덮어쓰기");
+  await expect(toast(page)).toHaveText("마틴표 '내 첫 마틴' 저장했습니다(내 계정 — PC 에서도 보입니다)");
+
+  await tables.selectOption("내 첫 마틴");
+  await expect(toast(page)).toContainText("마틴표 '내 첫 마틴' 적용 — 6단 · 1단 5,000원");
+  await expect(tables).toHaveValue("내 첫 마틴");
+  await expect(money.getByText("금액표(직접 입력)를 쓰는 중", { exact: false })).toBeVisible();
+});
+
+test("a cancelled name prompt stores nothing", async ({ page, sim }) => {
+  await openSettings(page, sim);
+  const money = page.getByRole("region", { name: "금액" });
+  await expect(money.getByRole("combobox", { name: "내 마틴표" })).toBeEnabled();
+  await money.getByRole("button", { name: "지금 표 저장" }).click();
+  await page.keyboard.type("안 남길 표");
+  await page.keyboard.press("Escape");
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(money.getByRole("combobox", { name: "내 마틴표" }).locator("option")).toHaveCount(4);
+});

@@ -2,7 +2,7 @@ import { memo, useState } from "react";
 import { formatCount } from "../core/format";
 import type { PcConfig } from "../core/pc";
 import type { MartinTable } from "../core/relay";
-import { FieldRow } from "../ui/shell";
+import { FieldRow } from "../ui/kit";
 import { AmountEditor } from "./AmountEditor";
 import { matchingMartinTable } from "./amountTables";
 import {

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from "react";
-import { ToggleSwitch } from "../ui/shell";
+import { ToggleSwitch } from "../ui/kit";
 import type { FormKey, SettingsForm, SwitchKey, TextKey } from "./settingsForm";
 
 /** What every field of the form needs: the values, the marks and the one way to change a value. */

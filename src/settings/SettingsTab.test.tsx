@@ -103,7 +103,9 @@ describe("marks and the save button", () => {
     await t.user.type(t.field("베이스(1단)"), "2만");
     await t.user.click(screen.getByRole("switch", { name: "손실종료" }));
     expect(t.field("베이스(1단)")).toHaveClass("is-marked");
-    expect(screen.getByRole("switch", { name: "손실종료" })).toHaveClass("toggle__track--changed");
+    expect(screen.getByRole("switch", { name: "손실종료" }).querySelector(".toggle__track")).toHaveClass(
+      "toggle__track--changed",
+    );
     expect(t.saveButton()).toHaveTextContent("저장 · 2칸");
     expect(t.onDirty).toHaveBeenLastCalledWith(true);
     await t.user.click(t.button("되돌리기"));

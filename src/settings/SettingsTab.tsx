@@ -1,12 +1,12 @@
 import { useMemo, useRef, useState } from "react";
 import type { PcConfig } from "../core/pc";
+import { Icon } from "../ui/kit";
 import type { EditTabProps } from "../ui/shell";
-import { Icon, useRelay } from "../ui/shell";
+import { useRelay } from "../ui/shell";
 import { DetailCard } from "./DetailCard";
 import { isMarked } from "./formModel";
 import { MoneyCard } from "./MoneyCard";
 import type { MoneyTools } from "./moneyActions";
-import type { PromptText } from "./prompt";
 import { SafetyCard } from "./SafetyCard";
 import { SettingsBanners } from "./SettingsBanners";
 import type { FieldKit } from "./SettingsFields";
@@ -17,9 +17,7 @@ import { useSettingsForm } from "./useSettingsForm";
 import { useStoredTables } from "./useStoredTables";
 import "./SettingsTab.css";
 
-export interface SettingsTabProps extends EditTabProps {
-  prompt?: PromptText;
-}
+export type SettingsTabProps = EditTabProps;
 
 /** The 세팅 tab: the PC program's settings as one form, saved group by group. */
 export function SettingsTab(props: SettingsTabProps) {

@@ -4,8 +4,7 @@ import { vi } from "vitest";
 import { type JsonRecord, readCfg, readLive } from "../core/pc";
 import type { RelayClient, RelayReply } from "../core/relay";
 import { initialSyncState, type SayToast, type SendCommand, type SyncState } from "../core/sync";
-import { type Answer, type AskQuestion, type ControlGate, RelayContext } from "../ui/shell";
-import type { PromptText } from "./prompt";
+import { type Answer, type AskQuestion, type ControlGate, type PromptText, RelayContext } from "../ui/shell";
 import { SettingsTab } from "./SettingsTab";
 
 export const openGate: ControlGate = { ok: true, why: "" };
