@@ -53,6 +53,7 @@ test("holds back the mode while running and saves the loss stop", async ({ page,
   await openSettings(page, sim);
   await sim.post("running", { running: true });
   await expect(page.getByText(/^실행 중 — 방식·베이스/)).toBeVisible();
+  await shot(page, "settings-running-banner");
   // The mode was changed before the run started, so it waits for a stop.
   await sim.post("running", { running: false });
   await page.getByRole("combobox", { name: "방식", exact: true }).selectOption("계단");
