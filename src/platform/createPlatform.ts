@@ -6,6 +6,8 @@ import { webLifecycle } from "./lifecycle/web";
 import { nativeLinks } from "./links/native";
 import { webLinks } from "./links/web";
 import { consoleLog } from "./log/console";
+import { nativePush } from "./push/native";
+import { webPush } from "./push/web";
 import { nativePreferences, nativeSecureStore } from "./storage/native";
 import { webLocalStore } from "./storage/web";
 import type { Platform } from "./types";
@@ -21,6 +23,7 @@ export function createPlatform(): Platform {
       device: nativeDeviceInfo,
       links: nativeLinks,
       log: consoleLog,
+      push: nativePush,
     };
   }
   return {
@@ -31,5 +34,6 @@ export function createPlatform(): Platform {
     device: webDeviceInfo,
     links: webLinks,
     log: consoleLog,
+    push: webPush,
   };
 }

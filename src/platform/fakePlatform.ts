@@ -1,4 +1,5 @@
 import type { DeviceFacts } from "./device/types";
+import { createFakePush, type FakePush } from "./push/fake";
 import type { KeyValueStore } from "./storage/types";
 import type { Platform } from "./types";
 
@@ -14,6 +15,7 @@ export interface FakePlatform extends Platform {
   minimizeFails: boolean;
   minimized: number;
   exited: number;
+  push: FakePush;
 }
 
 function mapStore(data: Map<string, string>): KeyValueStore {
@@ -79,6 +81,7 @@ export function createFakePlatform(
         fake.logged.push(text);
       },
     },
+    push: createFakePush(),
     setForeground(fg) {
       for (const l of foregroundListeners) l(fg);
     },

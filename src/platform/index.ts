@@ -6,5 +6,7 @@ export type { Lifecycle, Unsubscribe } from "./lifecycle/types";
 export type { Links } from "./links/types";
 export type { DiagnosticLog } from "./log/types";
 export { PlatformContext, usePlatform } from "./PlatformContext";
+export type { FakePush } from "./push/fake";
+export type { PushChannel, PushEvents, PushService } from "./push/types";
 export type { KeyValueStore } from "./storage/types";
 export type { Platform } from "./types";

@@ -2,6 +2,7 @@ import type { DeviceInfo } from "./device/types";
 import type { Lifecycle } from "./lifecycle/types";
 import type { Links } from "./links/types";
 import type { DiagnosticLog } from "./log/types";
+import type { PushService } from "./push/types";
 import type { KeyValueStore } from "./storage/types";
 
 /** Everything the app needs from the device, one implementation per build. */
@@ -16,4 +17,5 @@ export interface Platform {
   device: DeviceInfo;
   links: Links;
   log: DiagnosticLog;
+  push: PushService;
 }

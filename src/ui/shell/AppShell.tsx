@@ -15,6 +15,7 @@ import { leaveQuestion } from "./tabs";
 import type { TabViews } from "./tabViews";
 import type { TabKey } from "./types";
 import { useConfirm } from "./useConfirm";
+import { usePushAtStart } from "./usePushAtStart";
 import { useStableGate } from "./useStableGate";
 import "./AppShell.css";
 
@@ -50,6 +51,8 @@ export function AppShell({ cred, onLost, tabs, supportUrl }: AppShellProps) {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+
+  usePushAtStart(cred, controller.say);
 
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const toast = useSyncExternalStore(controller.subscribe, controller.getToast);

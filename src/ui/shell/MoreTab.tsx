@@ -2,6 +2,7 @@ import { formatAgo } from "../../core/format";
 import type { PairCredential } from "../../core/pairing";
 import { relayBase, relayHostText } from "../../core/relay";
 import type { SayToast, SyncState } from "../../core/sync";
+import { AlertsCard } from "../../more";
 import { usePlatform } from "../../platform";
 import { appVersion, rightsNotice } from "./about";
 import { HelpCard } from "./HelpCard";
@@ -28,7 +29,7 @@ function PcRow({ s }: { s: SyncState }) {
   );
 }
 
-export function MoreTab({ s, cred, onUnpair, ask, supportUrl }: MoreTabProps) {
+export function MoreTab({ s, cred, onUnpair, ask, say, supportUrl }: MoreTabProps) {
   const platform = usePlatform();
   const base = relayBase();
   const relay = base.ok ? relayHostText(base.url) : "";
@@ -73,6 +74,7 @@ export function MoreTab({ s, cred, onUnpair, ask, supportUrl }: MoreTabProps) {
           이 폰 연결 끊기
         </button>
       </section>
+      {platform.isNativeApp ? <AlertsCard cred={cred} say={say} /> : null}
       <HelpCard onSupport={() => void platform.links.open(supportUrl)} supportReady={supportUrl !== ""} />
       <footer className="more-tab__footer">
         <div>{`루미엘 어시스턴트 ${appVersion} · ${relay}`}</div>
