@@ -5,6 +5,7 @@ export { leaveApp } from "./lifecycle/leaveApp";
 export type { Lifecycle, Unsubscribe } from "./lifecycle/types";
 export type { Links } from "./links/types";
 export type { DiagnosticLog } from "./log/types";
+export { registerOfflineShell } from "./offline/registerOfflineShell";
 export { PlatformContext, usePlatform } from "./PlatformContext";
 export type { FakePush } from "./push/fake";
 export type { PushChannel, PushEvents, PushService } from "./push/types";
