@@ -1,6 +1,8 @@
 import { Capacitor } from "@capacitor/core";
 import { nativeDeviceInfo } from "./device/native";
 import { webDeviceInfo } from "./device/web";
+import { nativeFileShare } from "./files/native";
+import { webDownload, webFileShare } from "./files/web";
 import { nativeLifecycle } from "./lifecycle/native";
 import { webLifecycle } from "./lifecycle/web";
 import { nativeLinks } from "./links/native";
@@ -24,6 +26,8 @@ export function createPlatform(): Platform {
       links: nativeLinks,
       log: consoleLog,
       push: nativePush,
+      fileShare: nativeFileShare,
+      download: webDownload,
     };
   }
   return {
@@ -35,5 +39,7 @@ export function createPlatform(): Platform {
     links: webLinks,
     log: consoleLog,
     push: webPush,
+    fileShare: webFileShare,
+    download: webDownload,
   };
 }

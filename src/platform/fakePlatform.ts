@@ -1,4 +1,5 @@
 import type { DeviceFacts } from "./device/types";
+import { createFakeFiles, type FakeFiles } from "./files/fake";
 import { createFakePush, type FakePush } from "./push/fake";
 import type { KeyValueStore } from "./storage/types";
 import type { Platform } from "./types";
@@ -16,6 +17,7 @@ export interface FakePlatform extends Platform {
   minimized: number;
   exited: number;
   push: FakePush;
+  files: FakeFiles;
 }
 
 function mapStore(data: Map<string, string>): KeyValueStore {
@@ -33,6 +35,7 @@ export function createFakePlatform(
   const backHandlers: (() => void)[] = [];
   const secureData = new Map<string, string>();
   const prefData = new Map<string, string>();
+  const files = createFakeFiles();
   const fake: FakePlatform = {
     isNativeApp: false,
     secureData,
@@ -82,6 +85,9 @@ export function createFakePlatform(
       },
     },
     push: createFakePush(),
+    files,
+    fileShare: files.fileShare,
+    download: files.download,
     setForeground(fg) {
       for (const l of foregroundListeners) l(fg);
     },

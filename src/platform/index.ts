@@ -1,6 +1,9 @@
 export { createPlatform } from "./createPlatform";
 export type { DeviceFacts, DeviceInfo } from "./device/types";
 export { createFakePlatform, type FakePlatform } from "./fakePlatform";
+export type { FakeFiles } from "./files/fake";
+export { saveTextFile } from "./files/saveTextFile";
+export type { Download, FileOutcome, FileShare } from "./files/types";
 export { leaveApp } from "./lifecycle/leaveApp";
 export type { Lifecycle, Unsubscribe } from "./lifecycle/types";
 export type { Links } from "./links/types";

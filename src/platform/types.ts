@@ -1,4 +1,5 @@
 import type { DeviceInfo } from "./device/types";
+import type { Download, FileShare } from "./files/types";
 import type { Lifecycle } from "./lifecycle/types";
 import type { Links } from "./links/types";
 import type { DiagnosticLog } from "./log/types";
@@ -18,4 +19,8 @@ export interface Platform {
   links: Links;
   log: DiagnosticLog;
   push: PushService;
+  /** Cache files and the share sheet (phone app). */
+  fileShare: FileShare;
+  /** Downloads (browser). */
+  download: Download;
 }
