@@ -57,7 +57,13 @@ export default defineConfig({
       },
     }),
   ],
-  build: { outDir: "dist", sourcemap: false },
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    // The bundle relies on Safari 16.4 (color-mix tints, Object.hasOwn in the icons); the iOS app's
+    // deployment target is 16.4 to match. Android's web view updates itself and is far past Chrome 111.
+    target: ["es2022", "chrome111", "safari16.4"],
+  },
   test: {
     environment: "happy-dom",
     setupFiles: ["./vitest.setup.ts"],
