@@ -2,19 +2,22 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { createFakePlatform, PlatformContext } from "../platform";
+import { RelayContext } from "../ui/shell";
 import { fakeRelay } from "../ui/shell/testing/fakeRelay";
 import { AlertsCard } from "./AlertsCard";
 
 const cred = { d: "D1", k: "K1", u: "demo", name: "내 폰", at: 1 };
 
 function renderCard({ pushOff = "", reply = { ok: 1, push: 1 } as unknown } = {}) {
-  fakeRelay({ "/assist/push": () => reply });
+  const relay = fakeRelay({ "/assist/push": () => reply });
   const platform = createFakePlatform({ isNativeApp: true });
   if (pushOff) platform.prefData.set("pushOff", pushOff);
   const say = vi.fn();
   const view = render(
     <PlatformContext.Provider value={platform}>
-      <AlertsCard cred={cred} say={say} />
+      <RelayContext.Provider value={relay.client}>
+        <AlertsCard cred={cred} say={say} />
+      </RelayContext.Provider>
     </PlatformContext.Provider>,
   );
   return { platform, push: platform.push, say, view, user: userEvent.setup() };

@@ -3,14 +3,14 @@ import type { PairCredential } from "../core/pairing";
 import { type PushResult, pushAlertsOf } from "../core/push";
 import type { SayToast } from "../core/sync";
 import { usePlatform } from "../platform";
-import { Icon, ToggleSwitch } from "../ui/shell";
+import { Icon, ToggleSwitch, useRelay } from "../ui/shell";
 import { alertKinds, switchedText } from "./alertTexts";
 import "./AlertsCard.css";
 
 /** The switch for push alerts on this phone; shown only in the phone app. */
 export function AlertsCard({ cred, say }: { cred: PairCredential; say: SayToast }) {
   const platform = usePlatform();
-  const push = pushAlertsOf(platform);
+  const push = pushAlertsOf(platform, useRelay());
   // null until the stored switch has been read: shown off and disabled meanwhile.
   const [on, setOn] = useState<boolean | null>(null);
   const [busy, setBusy] = useState(false);

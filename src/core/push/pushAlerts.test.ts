@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type KeyValueStore } from "../../platform";
-import { configureRelay } from "../relay";
+import { createRelayClient, type RelayClient } from "../relay";
 import { createPushAlerts } from "./pushAlerts";
 import { alertToastText } from "./pushTexts";
 
@@ -12,24 +12,26 @@ const timers = {
 
 type RelayHandler = () => unknown;
 
-/** Answers /assist/push with the handler's JSON and records each call's form. */
-function fakeRelay(handlers: Record<string, RelayHandler>) {
+/** Answers /assist/push with the handler's JSON and records each call's form; `offline` refuses every call. */
+function fakeRelay(handlers: Record<string, RelayHandler>, offline = false) {
   const calls: { path: string; fields: URLSearchParams }[] = [];
-  configureRelay({
+  const client: RelayClient = createRelayClient({
     base: { ok: true, url: "https://relay.test" },
+    clock: timers,
     fetch: async (input, init) => {
+      if (offline) throw new TypeError("offline");
       const path = String(input).replace("https://relay.test", "");
       calls.push({ path, fields: new URLSearchParams(String(init?.body ?? "")) });
       return new Response(JSON.stringify(handlers[path]?.() ?? { ok: 0 }));
     },
   });
-  return { calls };
+  return { calls, client };
 }
 
-function setup(push: RelayHandler = () => ({ ok: 1, push: 1 }), isNativeApp = true) {
+function setup(push: RelayHandler = () => ({ ok: 1, push: 1 }), isNativeApp = true, offline = false) {
   const platform = createFakePlatform({ isNativeApp });
-  const relay = fakeRelay({ "/assist/push": push });
-  const alerts = createPushAlerts({ ...platform, clock: timers });
+  const relay = fakeRelay({ "/assist/push": push }, offline);
+  const alerts = createPushAlerts({ ...platform, relay: relay.client, clock: timers });
   return { platform, fake: platform.push, relay, alerts };
 }
 
@@ -163,8 +165,7 @@ describe("registerPush", () => {
 
 describe("unregisterPush and isPushOff", () => {
   it("switches off even with the relay unreachable", async () => {
-    const { alerts, platform, relay } = setup();
-    configureRelay({ fetch: () => Promise.reject(new TypeError("offline")) });
+    const { alerts, platform, relay } = setup(undefined, true, true);
     expect(await alerts.unregisterPush(cred)).toEqual({ ok: true });
     expect(platform.prefData.get("pushOff")).toBe("1");
     expect(await alerts.isPushOff()).toBe(true);
@@ -194,8 +195,8 @@ describe("unregisterPush and isPushOff", () => {
       remove: () => Promise.reject(new Error("x")),
     };
     const platform = createFakePlatform({ isNativeApp: true });
-    fakeRelay({ "/assist/push": () => ({ ok: 1 }) });
-    const alerts = createPushAlerts({ ...platform, preferences: broken, clock: timers });
+    const relay = fakeRelay({ "/assist/push": () => ({ ok: 1 }) });
+    const alerts = createPushAlerts({ ...platform, preferences: broken, relay: relay.client, clock: timers });
     expect(await alerts.isPushOff()).toBe(false);
     expect(await alerts.unregisterPush(cred)).toEqual({ ok: true });
   });

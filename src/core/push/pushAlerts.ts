@@ -1,5 +1,5 @@
 import type { KeyValueStore, PushService } from "../../platform";
-import { type DeviceKey, errorText, field, isOk, postPushToken, type RelayReply } from "../relay";
+import { type DeviceKey, errorText, field, isOk, type RelayClient, type RelayReply } from "../relay";
 import type { Clock } from "../sync";
 import { alertsChannel } from "./alertsChannel";
 import {
@@ -28,6 +28,7 @@ export interface PushDeps {
   isNativeApp: boolean;
   preferences: KeyValueStore;
   push: PushService;
+  relay: Pick<RelayClient, "postPushToken">;
   clock: Pick<Clock, "setTimeout" | "clearTimeout">;
 }
 
@@ -51,7 +52,7 @@ async function answers(check: () => Promise<boolean>): Promise<boolean> {
  * object, which is one per run: the listeners belong to the first registration, as the push service
  * keeps them for the whole run.
  */
-export function createPushAlerts({ isNativeApp, preferences, push, clock }: PushDeps): PushAlerts {
+export function createPushAlerts({ isNativeApp, preferences, push, relay, clock }: PushDeps): PushAlerts {
   let listening = false;
   let knownToken = "";
 
@@ -73,7 +74,8 @@ export function createPushAlerts({ isNativeApp, preferences, push, clock }: Push
         resolve(result);
       };
       const timer = clock.setTimeout(() => answer(fail(slowText)), pushWaitMs);
-      const postToken = (token: string) => postPushToken(cred, token).then((r) => answer(fromTokenReply(r)));
+      const postToken = (token: string) =>
+        relay.postPushToken(cred, token).then((r) => answer(fromTokenReply(r)));
 
       void (async () => {
         if (listening && knownToken !== "") void postToken(knownToken);
@@ -96,7 +98,7 @@ export function createPushAlerts({ isNativeApp, preferences, push, clock }: Push
   async function unregisterPush(cred: DeviceKey | null): Promise<{ ok: true }> {
     await preferences.set(pushOffKey, "1").catch(() => undefined);
     // An empty token tells the relay to stop; its answer changes nothing here.
-    if (cred) await postPushToken(cred, "");
+    if (cred) await relay.postPushToken(cred, "");
     return { ok: true };
   }
 

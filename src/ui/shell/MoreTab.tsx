@@ -1,12 +1,13 @@
 import { formatAgo } from "../../core/format";
 import type { PairCredential } from "../../core/pairing";
-import { relayBase, relayHostText } from "../../core/relay";
+import { relayHostText } from "../../core/relay";
 import type { SayToast, SyncState } from "../../core/sync";
 import { AlertsCard } from "../../more";
 import { usePlatform } from "../../platform";
 import { appVersion, rightsNotice } from "./about";
 import { HelpCard } from "./HelpCard";
 import { Icon } from "./Icon";
+import { useRelay } from "./RelayContext";
 import type { AskQuestion } from "./types";
 import "./MoreTab.css";
 
@@ -31,7 +32,7 @@ function PcRow({ s }: { s: SyncState }) {
 
 export function MoreTab({ s, cred, onUnpair, ask, say, supportUrl }: MoreTabProps) {
   const platform = usePlatform();
-  const base = relayBase();
+  const { base } = useRelay();
   const relay = base.ok ? relayHostText(base.url) : "";
 
   const unpair = async () => {

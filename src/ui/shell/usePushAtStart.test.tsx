@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { createFakePlatform, PlatformContext } from "../../platform";
 import { AppShell } from "./AppShell";
+import { RelayContext } from "./RelayContext";
 import type { TabViews } from "./tabViews";
 import { fakeRelay } from "./testing/fakeRelay";
 
@@ -13,16 +14,21 @@ const tabs: TabViews = {
   pats: () => null,
 };
 
-function renderShell({ native = true, pushOff = "" } = {}) {
+function renderShell({
+  native = true,
+  pushOff = "",
+  platform = createFakePlatform({ isNativeApp: native }),
+} = {}) {
   const relay = fakeRelay({
     "/assist/state": () => ({ ok: 1, boot: "A", pc: { online: true, allow: true, age: 1 } }),
     "/assist/push": () => ({ ok: 1, push: 1 }),
   });
-  const platform = createFakePlatform({ isNativeApp: native });
   if (pushOff) platform.prefData.set("pushOff", pushOff);
   const view = render(
     <PlatformContext.Provider value={platform}>
-      <AppShell cred={cred} onLost={() => undefined} tabs={tabs} supportUrl="" />
+      <RelayContext.Provider value={relay.client}>
+        <AppShell cred={cred} onLost={() => undefined} tabs={tabs} supportUrl="" />
+      </RelayContext.Provider>
     </PlatformContext.Provider>,
   );
   return { relay, platform, push: platform.push, view };
@@ -64,6 +70,19 @@ describe("push alerts at the shell's start", () => {
     await waitFor(() => expect(failing.push.registers).toBe(1));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(toastText()).toBe("");
+  });
+
+  it("shows alerts in a shell opened later in the run, none once it has closed", async () => {
+    const first = renderShell();
+    await waitFor(() => expect(first.push.registers).toBe(1));
+    first.view.unmount();
+    const second = renderShell({ platform: first.platform });
+    await waitFor(() => expect(first.push.registers).toBe(2));
+    act(() => first.push.emitAlert("🛑 자동 정지", ""));
+    expect(await screen.findByText("🛑 자동 정지")).toHaveClass("toast--ok");
+    second.view.unmount();
+    act(() => first.push.emitAlert("🎯 목표 달성", ""));
+    expect(document.body.textContent).toBe("");
   });
 
   it("shows nothing once the shell has closed", async () => {

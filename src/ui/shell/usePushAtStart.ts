@@ -1,8 +1,15 @@
 import { useEffect } from "react";
 import type { PairCredential } from "../../core/pairing";
-import { alertToastText, pushAlertsOf } from "../../core/push";
+import { alertToastText, type OnAlert, pushAlertsOf } from "../../core/push";
 import type { SayToast } from "../../core/sync";
 import { usePlatform } from "../../platform";
+import { useRelay } from "./RelayContext";
+
+// The push listeners stay with the first registration of the run, so its alert handler must reach
+// whichever shell is open now (a shell made anew after pairing again, or remounted), and none once
+// every shell has closed.
+let showAlert: OnAlert | null = null;
+const forwardAlert: OnAlert = (title, body) => showAlert?.(title, body);
 
 /**
  * Registers for push alerts when a shell opens on the phone app, unless switched off on this phone.
@@ -11,19 +18,21 @@ import { usePlatform } from "../../platform";
  */
 export function usePushAtStart(cred: PairCredential, say: SayToast): void {
   const platform = usePlatform();
+  const relay = useRelay();
   useEffect(() => {
-    const push = pushAlertsOf(platform);
+    const push = pushAlertsOf(platform, relay);
     if (!push.isNativeApp()) return;
     let open = true;
+    const mine: OnAlert = (title, body) => say(alertToastText(title, body), "ok");
+    showAlert = mine;
     void (async () => {
       if ((await push.isPushOff()) || !open) return;
-      const result = await push.registerPush(cred, (title, body) => {
-        if (open) say(alertToastText(title, body), "ok");
-      });
+      const result = await push.registerPush(cred, forwardAlert);
       if (open && !result.ok && result.why.includes("허락")) say(result.why, "err");
     })();
     return () => {
       open = false;
+      if (showAlert === mine) showAlert = null;
     };
-  }, [platform, cred, say]);
+  }, [platform, relay, cred, say]);
 }
