@@ -23,7 +23,6 @@ for (const size of [192, 512])
   jobs.push({ file: `public/icons/icon-${size}.png`, size, html: centred(logo, size, size, bg) });
 // Maskable: the bars already sit inside the round safe zone, so the full square is used.
 jobs.push({ file: "public/icons/icon-maskable-512.png", size: 512, html: centred(logo, 512, 512, bg) });
-jobs.push({ file: "public/icons/apple-touch-icon.png", size: 180, html: centred(logo, 180, 180, bg) });
 // Sources for @capacitor/assets: a full icon, an adaptive foreground (bars inside the 66 % safe zone) and
 // background, and the splash screens with the logo and the name in the middle.
 jobs.push({ file: "assets/icon-only.png", size: 1024, html: centred(logo, 1024, 1024, bg) });
