@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { loadCredential } from "../core/pairing";
 import { type SyncState, systemClock } from "../core/sync";
+import { appVersion } from "../more";
 import { saveTextFile, usePlatform } from "../platform";
-import { appVersion } from "../ui/shell";
 import type { LogCategoryKey } from "./logCategories";
 import { buildLogExport, logExportFileName } from "./logExport";
 import type { LogLine } from "./logLine";

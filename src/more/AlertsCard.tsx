@@ -3,7 +3,8 @@ import type { PairCredential } from "../core/pairing";
 import { type PushResult, pushAlertsOf } from "../core/push";
 import type { SayToast } from "../core/sync";
 import { usePlatform } from "../platform";
-import { Icon, ToggleSwitch, useRelay } from "../ui/shell";
+import { Icon, ToggleSwitch } from "../ui/kit";
+import { useRelay } from "../ui/shell";
 import { alertKinds, switchedText } from "./alertTexts";
 import "./AlertsCard.css";
 

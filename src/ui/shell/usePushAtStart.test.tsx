@@ -1,18 +1,17 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { appTabs } from "../../app";
 import { createFakePlatform, PlatformContext } from "../../platform";
 import { AppShell } from "./AppShell";
 import { RelayContext } from "./RelayContext";
-import type { TabViews } from "./tabViews";
+import type { TabDescriptor } from "./tabViews";
 import { fakeRelay } from "./testing/fakeRelay";
 
 const cred = { d: "D1", k: "K1", u: "demo", name: "내 폰", at: 1 };
-const tabs: TabViews = {
-  status: () => <p>현황 본문</p>,
-  log: () => null,
-  settings: () => null,
-  pats: () => null,
-};
+const tabs: readonly TabDescriptor[] = appTabs("").map((t) => ({
+  ...t,
+  view: t.key === "status" ? () => <p>현황 본문</p> : () => null,
+}));
 
 function renderShell({
   native = true,
@@ -27,7 +26,7 @@ function renderShell({
   const view = render(
     <PlatformContext.Provider value={platform}>
       <RelayContext.Provider value={relay.client}>
-        <AppShell cred={cred} onLost={() => undefined} tabs={tabs} supportUrl="" />
+        <AppShell cred={cred} onLost={() => undefined} tabs={tabs} />
       </RelayContext.Provider>
     </PlatformContext.Provider>,
   );
