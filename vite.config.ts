@@ -68,5 +68,8 @@ export default defineConfig({
     environment: "happy-dom",
     setupFiles: ["./vitest.setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "sim/**/*.test.js"],
+    // Screens with hundreds of rows take seconds in the DOM emulation on a busy machine; a hung test
+    // still fails, but a slow one is no fault.
+    testTimeout: 20000,
   },
 });

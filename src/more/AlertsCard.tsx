@@ -11,7 +11,8 @@ import "./AlertsCard.css";
 /** The switch for push alerts on this phone; shown only in the phone app. */
 export function AlertsCard({ cred, say }: { cred: PairCredential; say: SayToast }) {
   const platform = usePlatform();
-  const push = pushAlertsOf(platform, useRelay());
+  const relay = useRelay();
+  const push = pushAlertsOf(platform, relay);
   // null until the stored switch has been read: shown off and disabled meanwhile.
   const [on, setOn] = useState<boolean | null>(null);
   const [busy, setBusy] = useState(false);
