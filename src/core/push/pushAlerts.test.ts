@@ -148,6 +148,18 @@ describe("registerPush", () => {
     expect(laterAlert).not.toHaveBeenCalled();
   });
 
+  it("attaches the listeners on a later call when the first attempt could not", async () => {
+    const { alerts, fake } = setup();
+    fake.listenFails = true;
+    expect(await alerts.registerPush(cred)).toEqual({ ok: false, why: "알림 등록을 못 했습니다" });
+    fake.listenFails = false;
+    const again = alerts.registerPush(cred);
+    await settle();
+    fake.emitToken("T2");
+    expect(await again).toEqual({ ok: true, server: 1 });
+    expect(fake.listens).toBe(1);
+  });
+
   it("a later call without a known token waits for the limit", async () => {
     const { alerts, fake } = setup();
     void alerts.registerPush(cred);

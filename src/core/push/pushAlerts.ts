@@ -81,14 +81,20 @@ export function createPushAlerts({ isNativeApp, preferences, push, relay, clock 
         if (listening && knownToken !== "") void postToken(knownToken);
         if (!listening) {
           listening = true;
-          await push.listen({
-            onToken(token) {
-              knownToken = token;
-              void postToken(token);
-            },
-            onError: () => answer(fail(noSetupText)),
-            onAlert: (title, body) => onAlert?.(title, body),
-          });
+          await push
+            .listen({
+              onToken(token) {
+                knownToken = token;
+                void postToken(token);
+              },
+              onError: () => answer(fail(noSetupText)),
+              onAlert: (title, body) => onAlert?.(title, body),
+            })
+            .catch((e: unknown) => {
+              // Not attached after all: the next registration tries again.
+              listening = false;
+              throw e;
+            });
         }
         await push.register();
       })().catch(() => answer(fail(registerFailedText)));

@@ -9,6 +9,7 @@ export interface FakePush extends PushService {
   channels: PushChannel[];
   channelFails: boolean;
   registerFails: boolean;
+  listenFails: boolean;
   registers: number;
   listens: number;
   emitToken(token: string): void;
@@ -25,6 +26,7 @@ export function createFakePush(): FakePush {
     channels: [],
     channelFails: false,
     registerFails: false,
+    listenFails: false,
     registers: 0,
     listens: 0,
     async permissionGranted() {
@@ -40,6 +42,7 @@ export function createFakePush(): FakePush {
       fake.channels.push(channel);
     },
     async listen(events) {
+      if (fake.listenFails) throw new Error("listeners refused");
       fake.listens++;
       handlers.push(events);
     },
