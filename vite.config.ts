@@ -28,6 +28,8 @@ export default defineConfig({
       // A new version waits until every window of the old one has closed: it takes over on the next
       // start, never by reloading the page in the middle of use.
       registerType: "prompt",
+      // The icons are precached by the file patterns already; listing them again would double them.
+      includeManifestIcons: false,
       manifest: {
         name: "루미엘 어시스턴트",
         short_name: "루미엘",
