@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readCfg } from "../core/pc";
 import {
   addDrawing,
   addRule,
@@ -27,7 +28,7 @@ import { readPatternConfig } from "./patternConfig";
 import { parsePatternList, serializePatternList } from "./patternList";
 
 const config = (userPats: string, extra: Record<string, unknown> = {}) =>
-  readPatternConfig({ userPats, hopOn: true, picExact: false, tieGrid: 0, ...extra });
+  readPatternConfig(readCfg({ userPats, hopOn: true, picExact: false, tieGrid: 0, ...extra }) ?? {});
 const pats = (edit: PatternEdit) => serializePatternList(edit.list);
 const start = "G:PBB>P;R:0,7,0;G:BB>B;-G:PP>P";
 const fullList = Array.from(

@@ -1,6 +1,6 @@
-import type { JsonRecord } from "../core/sync";
+import type { PcConfig } from "../core/pc";
 
-/** What the patterns tab reads of the PC's configuration. */
+/** What the patterns tab reads of the PC's configuration, with its defaults applied. */
 export interface PatternConfig {
   userPats: string;
   userPatOn: boolean;
@@ -22,34 +22,30 @@ export interface PatternConfig {
   moneyMode: string;
 }
 
-const flag = (x: unknown) => x === true || x === 1 || x === "1";
-const text = (x: unknown) => (typeof x === "string" ? x : typeof x === "number" ? String(x) : "");
-const record = (x: unknown): JsonRecord | null =>
-  typeof x === "object" && x !== null && !Array.isArray(x) ? (x as JsonRecord) : null;
+const noActions: readonly string[] = [];
 
-export function readPatternConfig(cfg: JsonRecord): PatternConfig {
-  const list = Array.isArray(cfg.stratList) ? cfg.stratList : [];
+export function readPatternConfig(cfg: PcConfig): PatternConfig {
   return {
-    userPats: text(cfg.userPats),
-    userPatOn: flag(cfg.userPatOn),
-    strategy: text(cfg.strategy),
-    strategyIds: list.map((e) => text(record(e)?.id)),
-    hopOn: flag(cfg.hopOn),
-    picExact: flag(cfg.picExact),
-    tieGrid: flag(cfg.tieGrid),
-    cnf: flag(cfg.cnf),
-    rowf: flag(cfg.rowf),
-    patShare: flag(cfg.patShare),
-    shareCnt: flag(cfg.shareCnt),
-    roomShare: flag(cfg.roomShare),
+    userPats: cfg.userPats ?? "",
+    userPatOn: cfg.userPatOn ?? false,
+    strategy: cfg.strategy ?? "",
+    strategyIds: (cfg.stratList ?? []).map((s) => s.id ?? ""),
+    hopOn: cfg.hopOn ?? false,
+    picExact: cfg.picExact ?? false,
+    tieGrid: cfg.tieGrid ?? false,
+    cnf: cfg.cnf ?? false,
+    rowf: cfg.rowf ?? false,
+    patShare: cfg.patShare ?? false,
+    shareCnt: cfg.shareCnt ?? false,
+    roomShare: cfg.roomShare ?? false,
     offers: {
       share: cfg.patShare !== undefined,
       shareCount: cfg.shareCnt !== undefined,
       roomShare: cfg.roomShare !== undefined,
       sixRow: cfg.tieGrid !== undefined,
     },
-    actions: Array.isArray(cfg.actions) ? cfg.actions.filter((a): a is string => typeof a === "string") : [],
-    sysId: text(cfg.sysId),
-    moneyMode: text(record(cfg.money)?.mode),
+    actions: cfg.actions ?? noActions,
+    sysId: cfg.sysId ?? "",
+    moneyMode: cfg.money?.mode ?? "",
   };
 }

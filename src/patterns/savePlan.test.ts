@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readCfg } from "../core/pc";
 import { createEdit, type PatternEdit, switchItem } from "./editState";
 import { readPatternConfig } from "./patternConfig";
 import {
@@ -13,7 +14,9 @@ import {
 } from "./savePlan";
 
 const config = (userPats: string, extra: Record<string, unknown> = {}) =>
-  readPatternConfig({ userPats, actions: ["saveUserPats"], stratList: [{ id: "stable" }], ...extra });
+  readPatternConfig(
+    readCfg({ userPats, actions: ["saveUserPats"], stratList: [{ id: "stable" }], ...extra }) ?? {},
+  );
 /** 1000 drawings of different shapes. */
 const fullList = Array.from(
   { length: 1000 },

@@ -1,3 +1,4 @@
+import type { SaveUserPatsArgs } from "../core/pc";
 import { type PatternEdit, pendingDrawing, pendingRule, withPendingItems } from "./editState";
 import type { PatternConfig } from "./patternConfig";
 import { patternListLimit, serializePatternList } from "./patternList";
@@ -111,21 +112,6 @@ export function useQuestion(
     };
   }
   return null;
-}
-
-export interface SaveUserPatsArgs {
-  on: boolean;
-  pats: string;
-  hop: boolean;
-  exact: boolean;
-  pv: "2";
-  share?: boolean;
-  shareCnt?: boolean;
-  roomShare?: boolean;
-  tieGrid?: boolean;
-  cnf?: boolean;
-  rowf?: boolean;
-  [key: string]: unknown;
 }
 
 /** The edit state while the save is on its way, and the command's arguments. */
