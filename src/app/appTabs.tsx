@@ -1,4 +1,5 @@
 import { LogTab } from "../log";
+import { PatternsTab } from "../patterns";
 import { StatusTab } from "../status";
 import type { TabViews } from "../ui/shell";
 import { PlaceholderTab } from "./PlaceholderTab";
@@ -7,5 +8,5 @@ export const appTabs: TabViews = {
   status: StatusTab,
   log: LogTab,
   settings: () => <PlaceholderTab label="세팅" />,
-  pats: () => <PlaceholderTab label="패턴" />,
+  pats: PatternsTab,
 };
