@@ -20,9 +20,12 @@ const estimatedCardHeight = 214;
 export function PatternList({ list, locked, onSwitch, onEntry, onDelete }: PatternListProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
+  // Where the list starts on the page; the cards above it (banners, bulk rows) can change its place.
   useLayoutEffect(() => {
     const box = boxRef.current;
-    if (box) setOffset(box.getBoundingClientRect().top + window.scrollY);
+    if (!box) return;
+    const top = Math.round(box.getBoundingClientRect().top + window.scrollY);
+    setOffset((prev) => (prev === top ? prev : top));
   });
   const titles = useMemo(() => {
     let k = 0;
@@ -37,6 +40,8 @@ export function PatternList({ list, locked, onSwitch, onEntry, onDelete }: Patte
     overscan: 3,
     scrollMargin: offset,
     getItemKey: (i) => patternKey(list[i]),
+    // A card is never empty; a zero height means a layout-less page (tests, a hidden tab), not a card.
+    measureElement: (el) => el.getBoundingClientRect().height || estimatedCardHeight,
   });
   return (
     <div ref={boxRef} className="pats-list" style={{ height: v.getTotalSize() }}>
