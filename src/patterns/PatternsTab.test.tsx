@@ -2,7 +2,8 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { PairCredential } from "../core/pairing";
-import { initialSyncState, type JsonRecord, type SendOptions, type SyncState } from "../core/sync";
+import { type JsonRecord, readCfg, readLive } from "../core/pc";
+import { initialSyncState, type SendCommand, type SyncState } from "../core/sync";
 import type { Answer, ControlGate, Question } from "../ui/shell";
 import { PatternsTab } from "./PatternsTab";
 
@@ -14,9 +15,9 @@ function state(cfg: JsonRecord | null, live: JsonRecord = { running: false }): S
     ...initialSyncState,
     loaded: true,
     pc: { online: true, allow: true, age: 1 },
-    live,
+    live: readLive(live),
     liveStr: JSON.stringify(live),
-    cfg,
+    cfg: readCfg(cfg),
     cfgVer: 1,
   };
 }
@@ -46,7 +47,7 @@ function setup(cfg: JsonRecord, options: { answers?: Answer[]; ctl?: ControlGate
     questions.push(q);
     return answers.shift() ?? "no";
   });
-  const send = vi.fn(async (_action: string, _args?: JsonRecord, _options?: SendOptions) => true);
+  const send = vi.fn<SendCommand>(async () => true);
   const say = vi.fn();
   const onDirty = vi.fn();
   const props = { ctl: options.ctl ?? open, send, ask, say, cred, onDirty };
@@ -287,7 +288,7 @@ describe("saving", () => {
     expect(questions.map((q) => q.title)).toEqual(["목록에 넣고 저장할까요?"]);
     expect(send.mock.calls[0][1]).toMatchObject({ on: false, pats: "+G:PBB>P" });
     expect(screen.getByRole("img", { name: "빈 빅로드" })).toBeInTheDocument();
-    act(() => send.mock.calls[0][2]?.onDone?.({ ok: 1, msg: "" }));
+    act(() => send.mock.calls[0][2]?.onDone?.({ ok: true, msg: "" }));
     expect(say).toHaveBeenLastCalledWith("저장했습니다", "ok");
   });
 
@@ -299,7 +300,7 @@ describe("saving", () => {
       body: "사용 꺼짐으로 저장합니다 — 전략이 안정형A로 바뀝니다.",
     });
     expect(send.mock.calls[0][1]).toMatchObject({ on: false, pats: "-G:PBB>P" });
-    act(() => send.mock.calls[0][2]?.onDone?.({ ok: 0, msg: "" }));
+    act(() => send.mock.calls[0][2]?.onDone?.({ ok: false, msg: "" }));
     expect(say).toHaveBeenLastCalledWith("저장하지 못했습니다", "err");
     expect(screen.getByRole("button", { name: "저장 + 사용" })).toBeEnabled();
   });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from "react";
 import type { PairCredential } from "../core/pairing";
-import { type PcConfig, readCfg, readFlag, readLive } from "../core/pc";
+import { type PcConfig, readFlag } from "../core/pc";
 import type { SayToast, SendCommand, SyncState } from "../core/sync";
 import { type AskQuestion, type ControlGate, SegmentedSwitch } from "../ui/shell";
 import { BulkBlock } from "./BulkBlock";
@@ -35,7 +35,7 @@ const addModes = [
 
 /** 패턴: the PC's pattern list as cards, and the phone's editor for it. */
 export function PatternsTab(props: PatternsTabProps) {
-  const cfg = useMemo(() => readCfg(props.s.cfg), [props.s.cfg]);
+  const cfg = props.s.cfg;
   if (!cfg) return <p className="pats-waiting dim">PC 오토의 세팅을 받는 중…</p>;
   return <PatternEditor {...props} cfg={cfg} />;
 }
@@ -57,7 +57,7 @@ function PatternEditor({
   useEffect(() => onDirty(ed.dirty), [ed.dirty, onDirty]);
 
   const online = readFlag(s.pc?.online) === true;
-  const paused = online && !running && readLive(s.live)?.paused === true;
+  const paused = online && !running && s.live?.paused === true;
   const inUse = pc.userPatOn && pc.strategy === "pat";
   const counts = switchCounts(edit.list);
   const statsPats = useMemo(

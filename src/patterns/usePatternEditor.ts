@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { type PcConfig, readFlag, readLive } from "../core/pc";
+import { type PcConfig, readFlag } from "../core/pc";
 import type { SayToast, SendCommand, SyncState } from "../core/sync";
 import type { AskQuestion, ControlGate } from "../ui/shell";
 import {
@@ -47,7 +47,7 @@ export interface EditorInputs {
 
 /** Running, as the locks read it: the PC is online and betting. */
 export function isRunning(s: SyncState): boolean {
-  return readFlag(s.pc?.online) === true && readLive(s.live)?.running === true;
+  return readFlag(s.pc?.online) === true && s.live?.running === true;
 }
 
 /**
@@ -177,18 +177,14 @@ export function usePatternEditor({ s, cfg, ctl, send, ask, say }: EditorInputs) 
       if (!guard()) return;
       const { edit: sending, args } = startSave(editRef.current, latest.current.pc, use, choice);
       update(sending);
-      void latest.current.send(
-        "saveUserPats",
-        { ...args },
-        {
-          label: "패턴 저장",
-          onDone: (ack) => {
-            const out = finishSave(editRef.current, ack);
-            update(out.edit);
-            latest.current.say(out.toast, out.kind);
-          },
+      void latest.current.send("saveUserPats", args, {
+        label: "패턴 저장",
+        onDone: (ack) => {
+          const out = finishSave(editRef.current, ack);
+          update(out.edit);
+          latest.current.say(out.toast, out.kind);
         },
-      );
+      });
     },
     [guard, update],
   );
