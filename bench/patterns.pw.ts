@@ -4,7 +4,7 @@ import { figure, median } from "./median";
 
 // Figures only: nothing here fails on a time.
 
-const samples = 31;
+const samples = 41;
 
 /** 1000 items: 700 drawings of different shapes and 300 rules of different types and numbers. */
 const bigList = [
@@ -18,15 +18,17 @@ const bigList = [
   ),
 ].join(";");
 
-/** Runs `act` in the page and resolves with the time to the frame painted after `done` holds. */
-function timeToFrame(page: Page, act: string, done: string): Promise<number> {
+/** Runs `act` in the page: the time until `done` holds in the DOM, and until the frame painted after it. */
+function timeToFrame(page: Page, act: string, done: string): Promise<[number, number]> {
   return page.evaluate(
     ([actCode, doneCode]) =>
-      new Promise<number>((resolve) => {
+      new Promise<[number, number]>((resolve) => {
         const isDone = new Function(`return (${doneCode})`) as () => boolean;
         const start = performance.now();
-        const finish = () =>
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        const finish = () => {
+          const commit = performance.now() - start;
+          requestAnimationFrame(() => setTimeout(() => resolve([commit, performance.now() - start]), 0));
+        };
         const observer = new MutationObserver(() => {
           if (!isDone()) return;
           observer.disconnect();
@@ -48,6 +50,11 @@ function timeToFrame(page: Page, act: string, done: string): Promise<number> {
   );
 }
 
+function report(name: string, samples: [number, number][]) {
+  figure(`${name}, to the DOM change (median)`, median(samples.map((s) => s[0])));
+  figure(`${name}, to the next painted frame (median)`, median(samples.map((s) => s[1])));
+}
+
 test("patterns tab with 1000 items, CPU slowed 4×", async ({ page, sim }) => {
   test.setTimeout(600_000);
   await sim.post("speed", { speed: 0 });
@@ -59,7 +66,7 @@ test("patterns tab with 1000 items, CPU slowed 4×", async ({ page, sim }) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
-  const draws: number[] = [];
+  const draws: [number, number][] = [];
   for (let i = 0; i < samples; i++) {
     await tab(page, "기록").click();
     await expect(page.locator(".pats-tab")).toHaveCount(0);
@@ -72,10 +79,10 @@ test("patterns tab with 1000 items, CPU slowed 4×", async ({ page, sim }) => {
     );
   }
   const cards = await page.locator(".pats-card").count();
-  figure("patterns tab first draw, 1000 items, CPU 4× (median)", median(draws));
+  report("patterns tab first draw, 1000 items, CPU 4×", draws);
   figure("patterns tab cards laid out of 1000", cards, "");
 
-  const switches: number[] = [];
+  const switches: [number, number][] = [];
   for (let i = 0; i < samples; i++) {
     const want = i % 2 === 0 ? "false" : "true";
     switches.push(
@@ -86,10 +93,10 @@ test("patterns tab with 1000 items, CPU slowed 4×", async ({ page, sim }) => {
       ),
     );
   }
-  figure("patterns tab one switch to next frame, 1000 items, CPU 4× (median)", median(switches));
+  report("patterns tab one switch, 1000 items, CPU 4×", switches);
 
   await page.locator(".pats-add").getByRole("button", { name: "규칙으로" }).click();
-  const typing: number[] = [];
+  const typing: [number, number][] = [];
   for (let i = 0; i < samples; i++) {
     const text = String((i % 39) + 1);
     typing.push(
@@ -103,6 +110,6 @@ test("patterns tab with 1000 items, CPU slowed 4×", async ({ page, sim }) => {
       ),
     );
   }
-  figure("patterns tab typing in the rule number to next frame, 1000 items, CPU 4× (median)", median(typing));
+  report("patterns tab typing in the rule number, 1000 items, CPU 4×", typing);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 });

@@ -59,7 +59,7 @@ function PatternEditor({
   const online = readFlag(s.pc?.online) === true;
   const paused = online && !running && s.live?.paused === true;
   const inUse = pc.userPatOn && pc.strategy === "pat";
-  const counts = switchCounts(edit.list);
+  const counts = useMemo(() => switchCounts(edit.list), [edit.list]);
   const statsPats = useMemo(
     () => (edit.statsOpen ? serializePatternList(edit.list) : ""),
     [edit.statsOpen, edit.list],
@@ -93,7 +93,14 @@ function PatternEditor({
         {edit.list.length === 0 ? (
           <p className="pats-empty dim">패턴이 없습니다 — 아래에서 그림이나 규칙으로 넣으세요</p>
         ) : (
-          <PatternList list={edit.list} locked={locked} {...ed.cards} />
+          <PatternList
+            list={edit.list}
+            locked={locked}
+            aboveKey={`${pc.sysId !== ""}${running}${paused}${online && !canSave(pc)}${edit.pcChanged}${counts.rules > 0}`}
+            onSwitch={ed.onSwitch}
+            onEntry={ed.onEntry}
+            onDelete={ed.onDelete}
+          />
         )}
         <OptionSwitches options={edit.options} pc={pc} locked={locked} onOption={ed.onOption} />
       </section>
@@ -108,7 +115,7 @@ function PatternEditor({
             locked={locked}
             onBalls={ed.onBalls}
             onSide={ed.onDrawSide}
-            onAdd={() => ed.add("draw")}
+            onAdd={ed.addDrawing}
           />
         ) : (
           <RulePanel
@@ -117,7 +124,7 @@ function PatternEditor({
             ruleDirection={edit.ruleDirection}
             locked={locked}
             onChange={ed.onRule}
-            onAdd={() => ed.add("rule")}
+            onAdd={ed.addRule}
           />
         )}
       </section>

@@ -24,6 +24,7 @@ export {
   pendingRule,
   removeItem,
   revertEdit,
+  samePatternState,
   setEntry,
   setOption,
   switchCounts,
