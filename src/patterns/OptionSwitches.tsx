@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { ToggleSwitch } from "../ui/shell";
+import { ToggleSwitch } from "../ui/kit";
 import type { OptionName, PatternOptions } from "./editState";
 import type { PatternConfig } from "./patternConfig";
 

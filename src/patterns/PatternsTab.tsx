@@ -1,8 +1,7 @@
 import { useEffect, useMemo } from "react";
-import type { PairCredential } from "../core/pairing";
 import { type PcConfig, readFlag } from "../core/pc";
-import type { SayToast, SendCommand, SyncState } from "../core/sync";
-import { type AskQuestion, type ControlGate, SegmentedSwitch } from "../ui/shell";
+import { SegmentedSwitch } from "../ui/kit";
+import type { EditTabProps } from "../ui/shell";
 import { BulkBlock } from "./BulkBlock";
 import { DrawPanel } from "./DrawPanel";
 import { switchCounts } from "./editState";
@@ -16,14 +15,8 @@ import { type StatsSheetView, StatsUnavailableSheet } from "./statsSheetSlot";
 import { usePatternEditor } from "./usePatternEditor";
 import "./PatternsTab.css";
 
-export interface PatternsTabProps {
-  s: SyncState;
-  ctl: ControlGate;
-  send: SendCommand;
-  ask: AskQuestion;
-  say: SayToast;
-  cred: PairCredential;
-  onDirty: (dirty: boolean) => void;
+/** The patterns tab asks no text questions, so it takes everything an edit tab gets but the prompt. */
+export interface PatternsTabProps extends Omit<EditTabProps, "prompt"> {
   /** The past-statistics sheet that "과거 통계" opens. */
   StatsSheet?: StatsSheetView;
 }
