@@ -74,6 +74,9 @@ test("draws a shape, adds it and saves it as the strategy", async ({ page, sim }
   await scrollTo(page, card(page, "그림 9"));
   await expect(card(page, "그림 9")).toBeVisible();
   await shot(page, "patterns-saved-card");
+  // The default list holds every kind of card: the run shapes, the fixed order and the digit sum.
+  await scrollTo(page, card(page, "순서 플뱅뱅플"));
+  await shot(page, "patterns-rule-cards");
 });
 
 test("switches an item off and reverts; bulk-switches the player drawings", async ({ page, sim }) => {
