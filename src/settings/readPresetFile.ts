@@ -24,7 +24,7 @@ export interface ReadPreset {
   cnf: boolean | null;
   rowf: boolean | null;
   exact: boolean | null;
-  roomsOff: string[] | null;
+  roomsOff: readonly string[] | null;
 }
 
 type Json = Record<string, unknown>;
