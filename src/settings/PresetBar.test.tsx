@@ -43,7 +43,7 @@ describe("서식 저장", () => {
       expect.objectContaining({ title: "서식 이름(파일 이름에 들어갑니다)", initial: "" }),
     );
     await waitFor(() =>
-      expect(t.say).toHaveBeenCalledWith("서식 파일을 만들었습니다 — 루미엘서식-주말.json", "ok"),
+      expect(t.say).toHaveBeenCalledWith("서식 파일을 만들었습니다 — 루미엘서식-주말.json", "ok", true),
     );
     const [download] = t.platform.files.downloads;
     expect(download.name).toBe("루미엘서식-주말.json");
@@ -103,6 +103,7 @@ describe("서식 불러오기", () => {
       expect(t.say).toHaveBeenCalledWith(
         "서식 '주말' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크",
         "ok",
+        true,
       ),
     );
     expect(t.ask).toHaveBeenCalledWith(expect.objectContaining({ title: "서식을 불러올까요?" }));
@@ -148,6 +149,7 @@ describe("서식 불러오기", () => {
       expect(t.say).toHaveBeenCalledWith(
         "서식 '내 서식.json' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크",
         "ok",
+        true,
       ),
     );
     // The PC uses its formula, so an empty table is nothing to send either.
@@ -195,7 +197,7 @@ describe("서식 불러오기", () => {
   ])("refuses %s and changes nothing", async (_, choice, error) => {
     const t = setUp(choice);
     await t.load();
-    await waitFor(() => expect(t.say).toHaveBeenCalledWith(error, "err"));
+    await waitFor(() => expect(t.say).toHaveBeenCalledWith(error, "err", true));
     expect(t.send).not.toHaveBeenCalled();
     expect(t.saveButton()).toHaveTextContent("바뀐 것 없음");
   });
@@ -209,7 +211,11 @@ describe("서식 불러오기", () => {
     };
     await t.user.click(t.button("서식 불러오기"));
     await waitFor(() =>
-      expect(t.say).toHaveBeenCalledWith("실행 중엔 서식을 불러올 수 없습니다 — 먼저 정지하세요", "err"),
+      expect(t.say).toHaveBeenCalledWith(
+        "실행 중엔 서식을 불러올 수 없습니다 — 먼저 정지하세요",
+        "err",
+        true,
+      ),
     );
     expect(t.send).not.toHaveBeenCalled();
     expect(t.field("베이스(1단)").value).toBe("10000");

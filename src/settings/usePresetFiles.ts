@@ -36,6 +36,7 @@ export function usePresetFiles(options: Options) {
   latest.current = options;
   const [busy, setBusy] = useState(false);
   // The name to report once the tab shows the read file; a ref, so a second run of the effect finds it gone.
+  // Every toast here answers the user's own tap, so it goes before the command outcomes queued behind it.
   const readName = useRef<string | null>(null);
   const [reads, setReads] = useState(0);
 
@@ -46,7 +47,7 @@ export function usePresetFiles(options: Options) {
     void (async () => {
       const outcome = await latest.current.form.saveSettings(true);
       // A save that sent nothing has said why; the preset waits for the save button.
-      if (outcome !== "refused") latest.current.say(presetAppliedText(name), "ok");
+      if (outcome !== "refused") latest.current.say(presetAppliedText(name), "ok", true);
     })();
   }, [reads]);
 
@@ -54,6 +55,7 @@ export function usePresetFiles(options: Options) {
     const typed = await latest.current.prompt({
       title: "서식 이름(파일 이름에 들어갑니다)",
       initial: "",
+      ok: "저장",
       maxLength: presetNameLength,
     });
     const name = firstChars((typed ?? "").trim(), presetNameLength);
@@ -70,7 +72,7 @@ export function usePresetFiles(options: Options) {
         systemClock.now(),
       );
       const t = exportedText(await exportPresetFile(preset, platform));
-      say(t.text, t.kind);
+      say(t.text, t.kind, true);
     } finally {
       setBusy(false);
     }
@@ -79,7 +81,7 @@ export function usePresetFiles(options: Options) {
   const applyText = useCallback(async (text: string, fileName: string) => {
     const read = readPresetFile(text, presetStrategyIds(latest.current.cfg));
     if (!read.ok) {
-      latest.current.say(read.error, "err");
+      latest.current.say(read.error, "err", true);
       return;
     }
     const question = patternReplaceQuestion(latest.current.cfg, read.preset);
@@ -87,7 +89,7 @@ export function usePresetFiles(options: Options) {
     const { cfg, running, form, say } = latest.current;
     // The PC program may have started while the question was open.
     if (running) {
-      say(presetRunningText, "err");
+      say(presetRunningText, "err", true);
       return;
     }
     form.fillFromPreset(read.preset.fields, read.preset.topn, pendingFromRead(read.preset, cfg));
@@ -97,7 +99,7 @@ export function usePresetFiles(options: Options) {
 
   const readPreset = useCallback(async () => {
     if (latest.current.running) {
-      latest.current.say(presetRunningText, "err");
+      latest.current.say(presetRunningText, "err", true);
       return;
     }
     const file = await platform.fileChooser.chooseFile(presetAccept);
@@ -105,7 +107,7 @@ export function usePresetFiles(options: Options) {
     const runningWhenPicked = latest.current.running;
     const { say } = latest.current;
     if (file.size > presetMaxBytes) {
-      say(presetTooBigText, "err");
+      say(presetTooBigText, "err", true);
       return;
     }
     let text: string;
@@ -113,13 +115,13 @@ export function usePresetFiles(options: Options) {
     try {
       text = await file.readText();
     } catch {
-      say(presetUnreadableText, "err");
+      say(presetUnreadableText, "err", true);
       return;
     } finally {
       setBusy(false);
     }
     if (runningWhenPicked || latest.current.running) {
-      say(presetRunningText, "err");
+      say(presetRunningText, "err", true);
       return;
     }
     await applyText(text, file.name);
