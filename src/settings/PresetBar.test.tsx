@@ -1,7 +1,7 @@
 import { waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { createFakePlatform, type FakeChoice } from "../platform";
-import { baseCfg, closedGate, renderSettings, settingsState } from "./settingsTestKit";
+import { baseCfg, closedGate, openGate, renderSettings, settingsState } from "./settingsTestKit";
 
 const cfg = {
   ...baseCfg,
@@ -202,21 +202,18 @@ describe("서식 불러오기", () => {
     expect(t.saveButton()).toHaveTextContent("바뀐 것 없음");
   });
 
-  it("refuses a file picked while the PC started meanwhile", async () => {
+  it.each([
+    ["the PC started", { running: true }, openGate, "실행 중엔 서식을 불러올 수 없습니다 — 먼저 정지하세요"],
+    ["the phone lost control", {}, closedGate, closedGate.why],
+  ])("refuses a file picked while %s meanwhile", async (_, live, gate, error) => {
     const platform = createFakePlatform();
     const t = renderSettings(settingsState(cfg), { platform });
     platform.fileChooser.chooseFile = async () => {
-      t.rerender(settingsState(cfg, { running: true }));
+      t.rerender(settingsState(cfg, live), gate);
       return { name: "a.json", size: 10, readText: async () => presetText({}, { base: "2만" }) };
     };
     await t.user.click(t.button("서식 불러오기"));
-    await waitFor(() =>
-      expect(t.say).toHaveBeenCalledWith(
-        "실행 중엔 서식을 불러올 수 없습니다 — 먼저 정지하세요",
-        "err",
-        true,
-      ),
-    );
+    await waitFor(() => expect(t.say).toHaveBeenCalledWith(error, "err", true));
     expect(t.send).not.toHaveBeenCalled();
     expect(t.field("베이스(1단)").value).toBe("10000");
   });

@@ -61,7 +61,7 @@ function SettingsView({
     onDirty,
     applyPresetExtras: sendPresetExtras,
   });
-  const presets = usePresetFiles({ cfg, live, running, form: f, ask, say, prompt });
+  const presets = usePresetFiles({ cfg, live, running, gate: ctl, form: f, ask, say, prompt });
   const { tables, reload } = useStoredTables(relay, cred);
   const [editor, setEditor] = useState<string[] | null>(null);
   const [pick, setPick] = useState<SystemPick>(noPick);

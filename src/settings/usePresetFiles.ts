@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { LiveStatus, PcConfig } from "../core/pc";
 import { type SayToast, systemClock } from "../core/sync";
 import { usePlatform } from "../platform";
-import type { AskQuestion, PromptText } from "../ui/shell";
+import type { AskQuestion, ControlGate, PromptText } from "../ui/shell";
 import { exportedText, exportPresetFile } from "./exportPresetFile";
 import {
   patternReplaceQuestion,
@@ -23,6 +23,8 @@ interface Options {
   cfg: PcConfig;
   live: LiveStatus | null;
   running: boolean;
+  /** Reading a file sends commands: it stops when the gate closed while the chooser was open. */
+  gate: ControlGate;
   form: SettingsFormHandle;
   ask: AskQuestion;
   say: SayToast;
@@ -86,10 +88,14 @@ export function usePresetFiles(options: Options) {
     }
     const question = patternReplaceQuestion(latest.current.cfg, read.preset);
     if (question && (await latest.current.ask(question)) !== "yes") return;
-    const { cfg, running, form, say } = latest.current;
-    // The PC program may have started while the question was open.
+    const { cfg, running, gate, form, say } = latest.current;
+    // The PC program may have started, or the phone lost control, while the chooser or the question was open.
     if (running) {
       say(presetRunningText, "err", true);
+      return;
+    }
+    if (!gate.ok) {
+      say(gate.why, "err", true);
       return;
     }
     form.fillFromPreset(read.preset.fields, read.preset.topn, pendingFromRead(read.preset, cfg));
