@@ -4,7 +4,6 @@ export {
   type LogLine,
   logKindOf,
   logTagOf,
-  logTagPattern,
   logTimeOf,
   parseLogLine,
   stripLogTime,
