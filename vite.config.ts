@@ -1,5 +1,7 @@
 import react from "@vitejs/plugin-react";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+import { cspMetaPlugin } from "./build/cspMetaPlugin";
 
 // Vitest's error report uses Map.groupBy, which Node 20 lacks; without it a failing test crashes the run.
 if (typeof (Map as unknown as { groupBy?: unknown }).groupBy !== "function") {
@@ -18,12 +20,12 @@ if (typeof (Map as unknown as { groupBy?: unknown }).groupBy !== "function") {
   });
 }
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), cspMetaPlugin(loadEnv(mode, process.cwd(), "VITE_").VITE_RELAY_URL)],
   build: { outDir: "dist", sourcemap: false },
   test: {
     environment: "happy-dom",
     setupFiles: ["./vitest.setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "sim/**/*.test.js"],
+    include: ["src/**/*.test.{ts,tsx}", "sim/**/*.test.js", "build/**/*.test.js"],
   },
-});
+}));

@@ -68,6 +68,12 @@ describe("static app", () => {
     },
   );
 
+  it("sends the app's Content-Security-Policy, which forbids framing", async () => {
+    const policy = (await rawGet(sim.port, "/")).headers["content-security-policy"];
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+  });
+
   it("answers a missing asset with 404, not the app", async () => {
     expect((await rawGet(sim.port, "/assets/gone.js")).status).toBe(404);
   });
