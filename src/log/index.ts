@@ -4,6 +4,7 @@ export {
   type LogLine,
   logKindOf,
   logTagOf,
+  logTagPattern,
   logTimeOf,
   parseLogLine,
   stripLogTime,

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { type LogLine, parseLogLine } from "./logLine";
+import { type LogLine, logTagPattern, parseLogLine } from "./logLine";
 import { type LogKind, logTagKinds } from "./logTagKinds";
 
 // The line's grammar as plain regular expressions: exact, but they backtrack quadratically on long runs
@@ -74,7 +74,9 @@ describe("parseLogLine against the grammar", () => {
   it("gives the reference's result on any short line", () => {
     fc.assert(
       fc.property(shortLine, (line) => {
-        expect(parseLogLine(3, line)).toEqual(referenceParse(3, line));
+        const expected = referenceParse(3, line);
+        expect(parseLogLine(3, line)).toEqual(expected);
+        expect(logTagPattern.exec(line)?.[1] ?? "").toBe(expected.tg);
       }),
       { numRuns: 3000 },
     );
@@ -94,6 +96,7 @@ describe("parseLogLine against the grammar", () => {
         const line = before + c.repeat(n) + after;
         const short = referenceParse(1, before + c.repeat(runFloor) + after);
         const got = parseLogLine(1, line);
+        expect(logTagPattern.exec(line)?.[1] ?? "").toBe(short.tg);
         expect({ tg: got.tg, kind: got.kind, time: got.time }).toEqual({
           tg: short.tg,
           kind: short.kind,

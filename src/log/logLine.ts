@@ -17,6 +17,14 @@ export interface LogLine {
   low: string;
 }
 
+/**
+ * The tagged line's shape as one regular expression, for whoever needs a RegExp; the parse itself reads
+ * the head with `readLogHead`. Written so that no two parts can take the same white space (the symbol or a
+ * joiner must stand between the two runs), which keeps it from backtracking over a long run of spaces.
+ */
+export const logTagPattern =
+  /^\d{2}:\d{2}:\d{2}\s+(?:(?:[\u2190-\u2BFF]|[\u{10000}-\u{10FFFF}])[\uFE0F\u200D]*\s*|[\uFE0F\u200D]+\s*)?\[([^\]]{1,12})\]/u;
+
 // Checked in this order against the start of the line without its time.
 const symbolKinds: readonly (readonly [string, LogKind])[] = [
   ["✅", "win"],
