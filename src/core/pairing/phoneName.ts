@@ -1,17 +1,22 @@
 import type { DeviceFacts } from "../../platform";
 
-/** The longest phone name, in characters (code points), as the PC program counts them. */
+/** The longest phone name, in characters (code points). */
 export const phoneNameMax = 40;
 
 const graphemes =
   typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+
+function* segmentTexts(segments: Intl.Segments): Generator<string> {
+  for (const s of segments) yield s.segment;
+}
 
 /**
  * The name cut to at most `phoneNameMax` code points, never inside a character as the user sees it:
  * an emoji of several code points (a family, a flag, a skin tone) is kept whole or dropped whole.
  */
 export function cutPhoneName(name: string): string {
-  const pieces = graphemes ? Array.from(graphemes.segment(name), (g) => g.segment) : Array.from(name);
+  // Walked lazily, so a pasted wall of text costs only its first forty characters.
+  const pieces = graphemes ? segmentTexts(graphemes.segment(name)) : name;
   let out = "";
   let count = 0;
   for (const piece of pieces) {
