@@ -21,7 +21,7 @@ test("pairs with the printed code and shows the connected shell", async ({ page,
   await shot(page, "more-tab");
 });
 
-test("loads every file it asks for, shows its icon, and the coming tabs say so calmly", async ({
+test("loads every file it asks for, shows its icon, and the coming settings tab says so calmly", async ({
   page,
   sim,
 }) => {
@@ -41,7 +41,7 @@ test("loads every file it asks for, shows its icon, and the coming tabs say so c
   await expect(page.getByRole("region", { name: "세팅" })).toContainText("곧 제공됩니다");
   await shot(page, "settings-coming");
   await tab(page, "패턴").click();
-  await expect(page.getByRole("region", { name: "패턴" })).toContainText("곧 제공됩니다");
+  await expect(page.getByRole("heading", { name: "내 패턴" })).toBeVisible();
   expect(failed).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 import { LogTab } from "../log";
 import { MoreTab } from "../more";
+import { PatternsTab } from "../patterns";
 import { StatusTab } from "../status";
 import type { TabDescriptor } from "../ui/shell";
 import { ComingSoonTab } from "./ComingSoonTab";
@@ -27,7 +28,7 @@ export function appTabs(supportUrl: string): readonly TabDescriptor[] {
       key: "pats",
       label: "패턴",
       icon: "grid",
-      view: () => <ComingSoonTab title="패턴" icon="grid" note="그동안 패턴은 PC 오토에서 고쳐 주세요." />,
+      view: PatternsTab,
       leave: {
         title: "저장 안 한 패턴이 있습니다",
         body: "나가면 그려 두거나 고친 패턴이 사라집니다.",
