@@ -96,6 +96,7 @@ test("patterns tab with 1000 items, CPU slowed 4×", async ({ page, sim }) => {
   report("patterns tab one switch, 1000 items, CPU 4×", switches);
 
   await page.locator(".pats-add").getByRole("button", { name: "규칙으로" }).click();
+  await expect(page.locator(".pats-number__input")).toBeVisible();
   const typing: [number, number][] = [];
   for (let i = 0; i < samples; i++) {
     const text = String((i % 39) + 1);
