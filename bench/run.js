@@ -29,6 +29,12 @@ for (const file of readdirSync("dist/assets").filter((f) => f.endsWith(".js"))) 
   gz += gzipSync(bytes, { level: 9 }).length;
 }
 figures.push(`production JavaScript: ${(raw / 1024).toFixed(1)} KiB, gzip ${(gz / 1024).toFixed(1)} KiB`);
+// What the service worker downloads and keeps for opening offline: every file in its precache list.
+const precached = [
+  ...new Set([...readFileSync("dist/sw.js", "utf8").matchAll(/url:"([^"]+)"/g)].map((m) => m[1])),
+];
+const precacheBytes = precached.reduce((sum, url) => sum + readFileSync(join("dist", url)).length, 0);
+figures.push(`service worker precache: ${precached.length} files, ${(precacheBytes / 1024).toFixed(1)} KiB`);
 
 run("logic figures (Node)", "npx", ["vitest", "run", "--config", "bench/vitest.config.ts"]);
 run("browser figures (Chromium)", "npx", ["playwright", "test", "--config", "bench/playwright.config.ts"]);

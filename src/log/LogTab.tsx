@@ -8,6 +8,7 @@ import type { LogCategoryKey } from "./logCategories";
 import { logListEnd, logPageSize, nextPageCount, olderLinesArrived } from "./logPaging";
 import { filterLogLines } from "./logSearch";
 import { type LogLineCache, parseHeldLogs } from "./parseHeldLogs";
+import { useLogExport } from "./useLogExport";
 import "./LogTab.css";
 
 export const noMatchText = "맞는 줄이 없습니다";
@@ -58,12 +59,26 @@ export function LogTab({ s, loadOlder }: LogTabProps) {
     setPaging((p) => ({ ...p, n: logPageSize }));
   };
 
+  const exporter = useLogExport(s, lines, category, search);
+
   const rest = nextPageCount(filtered.length, shown);
   const stale = listCategory !== category || listSearch !== search;
 
   return (
     <div className="log-tab">
-      <LogToolbar category={category} search={search} onCategory={onCategory} onSearch={setSearch} />
+      <LogToolbar
+        category={category}
+        search={search}
+        onCategory={onCategory}
+        onSearch={setSearch}
+        onExport={() => void exporter.run()}
+        exporting={exporter.busy}
+      />
+      {exporter.failure ? (
+        <p className="log-export-failed" role="alert">
+          {exporter.failure}
+        </p>
+      ) : null}
       {filtered.length === 0 ? (
         <p className="log-empty">{s.logs.length > 0 ? noMatchText : noLogText}</p>
       ) : (
