@@ -1,6 +1,8 @@
 import react from "@vitejs/plugin-react";
+import { loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { cspMetaPlugin } from "./build/cspMetaPlugin";
 
 // Vitest's error report uses Map.groupBy, which Node 20 lacks; without it a failing test crashes the run.
 if (typeof (Map as unknown as { groupBy?: unknown }).groupBy !== "function") {
@@ -19,9 +21,10 @@ if (typeof (Map as unknown as { groupBy?: unknown }).groupBy !== "function") {
   });
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    cspMetaPlugin(loadEnv(mode, process.cwd(), "VITE_").VITE_RELAY_URL),
     VitePWA({
       // Registered by the app itself in a browser only; the phone app carries its files already.
       injectRegister: null,
@@ -69,9 +72,9 @@ export default defineConfig({
   test: {
     environment: "happy-dom",
     setupFiles: ["./vitest.setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "sim/**/*.test.js"],
+    include: ["src/**/*.test.{ts,tsx}", "sim/**/*.test.js", "build/**/*.test.js"],
     // Screens with hundreds of rows take seconds in the DOM emulation on a busy machine; a hung test
     // still fails, but a slow one is no fault.
     testTimeout: 20000,
   },
-});
+}));

@@ -6,6 +6,7 @@ import { gzipSync } from "node:zlib";
 
 const figures = [];
 
+/** @param {string} title @param {string} command @param {string[]} args */
 function run(title, command, args) {
   console.log(`\n== ${title}`);
   const result = spawnSync(command, args, { encoding: "utf8", shell: false, maxBuffer: 64 * 1024 * 1024 });

@@ -266,7 +266,8 @@ describe("commands", () => {
 describe("push tokens", () => {
   it("keeps each phone's token, clears it on an empty one, and answers push by readiness", async () => {
     const { s, phone } = await simAndPhone();
-    const post = (token) => postForm(s.url, "/assist/push", { d: phone.d, k: phone.k, token });
+    const post = (/** @type {string} */ token) =>
+      postForm(s.url, "/assist/push", { d: phone.d, k: phone.k, token });
     expect(await post("TOKEN-A")).toEqual({ ok: 1, push: 1 });
     const listed = await (await fetch(`${s.url}/sim/push`)).json();
     expect(listed).toMatchObject({

@@ -3,7 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 
 /**
  * @typedef {{ d: string, keyHash: Buffer, name: string, pending: boolean, at: number, liveVer: number,
- *   needCfg: boolean, acks: Map<string, unknown>, pushToken: string }} Device
+ *   needCfg: boolean, acks: Map<string, import("../shapes.js").AckWire>, pushToken: string }} Device
  */
 
 /** @param {string} key */

@@ -115,7 +115,7 @@ export function deliverAck(
   /** @type {RelayWorld} */ w,
   /** @type {string} */ d,
   /** @type {string} */ id,
-  /** @type {unknown} */ ack,
+  /** @type {import("../shapes.js").AckWire} */ ack,
 ) {
   const device = w.devices.byId.get(d);
   if (device) device.acks.set(id, ack);

@@ -5,6 +5,7 @@ import { credentialKey } from "../core/pairing";
 import { initialSyncState, type LoadOlder, type LogEntry, type SyncState } from "../core/sync";
 import { createFakePlatform, PlatformContext } from "../platform";
 import { LogTab } from "./LogTab";
+import { heldLogCache } from "./parseHeldLogs";
 
 const state = (logs: LogEntry[], more = true): SyncState => ({
   ...initialSyncState,
@@ -45,6 +46,16 @@ const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const olderText = "더 옛날 기록 불러오기(PC 에서 200줄)";
 
 describe("LogTab", () => {
+  it("keeps its parsed lines when the tab is left and chosen again", () => {
+    const s = state(entries(9001, 9004));
+    renderTab(s).unmount();
+    const parsed = heldLogCache.get(9001);
+    expect(parsed?.tg).toBe("적중");
+    renderTab(s);
+    expect(heldLogCache.get(9001)).toBe(parsed);
+    expect(rows()).toHaveLength(4);
+  });
+
   it("shows an empty buffer with neither button nor note", () => {
     renderTab(state([]));
     expect(screen.getByText("아직 기록이 없습니다")).toBeVisible();

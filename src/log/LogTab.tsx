@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useRef, useState } from "react";
+import { useDeferredValue, useMemo, useState } from "react";
 import { logCap } from "../core/sync";
 import type { LogTabProps } from "../ui/shell";
 import { LogListEnd } from "./LogListEnd";
@@ -7,7 +7,7 @@ import { LogToolbar } from "./LogToolbar";
 import type { LogCategoryKey } from "./logCategories";
 import { logListEnd, logPageSize, nextPageCount, olderLinesArrived } from "./logPaging";
 import { filterLogLines } from "./logSearch";
-import { type LogLineCache, parseHeldLogs } from "./parseHeldLogs";
+import { heldLogCache, parseHeldLogs } from "./parseHeldLogs";
 import { useLogExport } from "./useLogExport";
 import "./LogTab.css";
 
@@ -17,8 +17,7 @@ const morePageText = (n: number) => `아래 ${n}줄 더 보기`;
 
 /** The PC program's log, newest first, filtered by category and search, grown 400 lines at a time. */
 export function LogTab({ s, loadOlder }: LogTabProps) {
-  const cache = useRef<LogLineCache>(new Map());
-  const lines = useMemo(() => parseHeldLogs(cache.current, s.logs), [s.logs]);
+  const lines = useMemo(() => parseHeldLogs(heldLogCache, s.logs), [s.logs]);
 
   const [category, setCategory] = useState<LogCategoryKey>("all");
   const [search, setSearch] = useState("");
