@@ -5,6 +5,13 @@ const dialog = (page: Page) => page.getByRole("dialog");
 const toast = (page: Page) => page.getByRole("status");
 const saveButton = (page: Page) => page.locator(".settings-savebar__save");
 const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
+/** Toasts show one after another; a table change's own toast follows the max stage's "됐습니다". */
+const tableToastTimeout = { timeout: 15_000 };
+
+/** Waits until no toast is on screen, so the next one is the answer to the next tap. */
+async function toastsGone(page: Page) {
+  await expect(page.locator(".toast")).toHaveCount(0, { timeout: 15_000 });
+}
 
 /** A frozen, stopped PC, paired, on the settings tab. */
 async function openSettings(page: Page, sim: SimControl) {
@@ -95,7 +102,7 @@ test("applies an edited amount table, then goes back to the formula", async ({ p
   await expect(dialog(page).getByText("2단 30,000")).toBeVisible();
   await shot(page, "settings-editor-confirm");
   await confirm(page, "금액표를 바꿀까요?", "적용");
-  await expect(toast(page)).toContainText("금액표 적용 — 4단 · 1단 10,000원");
+  await expect(toast(page)).toContainText("금액표 적용 — 4단 · 1단 10,000원", tableToastTimeout);
   await expect(money.getByText("금액표(직접 입력)를 쓰는 중", { exact: false })).toBeVisible();
   await expect(money.getByRole("list", { name: "PC 단계별 금액" })).toHaveText(
     /1단 10,0002단 30,0003단 40,0004단 80,000/,
@@ -103,6 +110,7 @@ test("applies an edited amount table, then goes back to the formula", async ({ p
   await expect(field(page, "최대단계")).toHaveValue("4");
   await expect(field(page, "1단 금액")).toHaveCount(0);
 
+  await toastsGone(page);
   await money.getByRole("button", { name: "공식으로 되돌리기" }).click();
   await confirm(page, "공식으로 되돌릴까요?", "되돌리기");
   await expect(toast(page)).toHaveText("금액표를 껐습니다 — 방식 공식으로 겁니다");
@@ -174,9 +182,10 @@ test("switches to a stored table at once and names one it cannot read", async ({
   await expect(tables.locator("option")).toHaveText(["고르기", "마틴6", "계단8", "소액 마틴", "깨진 표"]);
   await tables.selectOption("계단8");
   await expect(dialog(page)).toHaveCount(0);
-  await expect(toast(page)).toContainText("마틴표 '계단8' 적용 — 8단 · 1단 10,000원");
+  await expect(toast(page)).toContainText("마틴표 '계단8' 적용 — 8단 · 1단 10,000원", tableToastTimeout);
   await expect(tables).toHaveValue("계단8");
   await expect(field(page, "최대단계")).toHaveValue("8");
+  await toastsGone(page);
   await tables.selectOption("깨진 표");
   await expect(toast(page)).toHaveText("마틴표 '깨진 표'을 읽을 수 없습니다");
   await expect(tables).toHaveValue("계단8");
@@ -212,8 +221,9 @@ test("stores the current table under a name, overwrites it after the question an
   await confirm(page, "덮어쓸까요?", "덮어쓰기");
   await expect(toast(page)).toHaveText("마틴표 '내 첫 마틴' 저장했습니다(내 계정 — PC 에서도 보입니다)");
 
+  await toastsGone(page);
   await tables.selectOption("내 첫 마틴");
-  await expect(toast(page)).toContainText("마틴표 '내 첫 마틴' 적용 — 6단 · 1단 5,000원");
+  await expect(toast(page)).toContainText("마틴표 '내 첫 마틴' 적용 — 6단 · 1단 5,000원", tableToastTimeout);
   await expect(tables).toHaveValue("내 첫 마틴");
   await expect(money.getByText("금액표(직접 입력)를 쓰는 중", { exact: false })).toBeVisible();
 });
