@@ -9,9 +9,17 @@ const saveButton = (page: Page) => page.locator(".settings-savebar__save");
 interface SimState {
   cfg: { money: { base: number }; lsLimit: number; strategy: string; userPats: string };
   roomsOff: string[];
-  commands: { action: string; args: Record<string, unknown> }[];
+  /** The latest commands of every phone, oldest first. */
+  commands: { id: string; action: string }[];
 }
 const pcState = async (sim: SimControl) => (await sim.get("state")) as SimState;
+
+/** The actions sent after the command `id` (all listed ones when it is no longer listed). */
+async function sentSince(sim: SimControl, id: string | undefined): Promise<string[]> {
+  const { commands } = await pcState(sim);
+  return commands.slice(commands.findIndex((c) => c.id === id) + 1).map((c) => c.action);
+}
+const lastCommand = async (sim: SimControl) => (await pcState(sim)).commands.at(-1)?.id;
 
 async function openSettings(page: Page) {
   await tab(page, "세팅").click();
@@ -66,8 +74,8 @@ test("writes a preset, and reading it back after changes brings the PC's setting
   await field(page, "손실종료 금액").fill("50만");
   await saveButton(page).click();
   await expect(page.getByText("저장했습니다")).toBeVisible();
-  await sim.post("strategy", { s: "stable" });
   await sim.post("patterns", { pats: "+G:PP>B" });
+  await sim.post("strategy", { s: "stable" });
   await sim.post("running", { running: false });
   await tab(page, "현황").click();
   await page.getByRole("region", { name: "방 목록" }).getByRole("button", { name: "모두 켜기" }).click();
@@ -75,6 +83,8 @@ test("writes a preset, and reading it back after changes brings the PC's setting
   await expect.poll(async () => (await pcState(sim)).roomsOff).toEqual([]);
   await openSettings(page);
   await expect(field(page, "손실종료 금액")).toHaveValue("500,000");
+  // The strategy came after the patterns: once the phone shows it, it holds the PC's new list too.
+  await expect(page.getByRole("button", { name: "안정형A" })).toHaveAttribute("aria-pressed", "true");
 
   await readPresetBack(page, path);
   await expect(dialog(page).getByRole("heading", { name: "서식을 불러올까요?" })).toBeVisible();
@@ -106,16 +116,16 @@ test("writes a preset, and reading it back after changes brings the PC's setting
   await expect(field(page, "베이스(1단)")).toHaveValue("20000");
   await expect(field(page, "손실종료 금액")).toHaveValue("1,500,000");
   await expect(saveButton(page)).toHaveText("바뀐 것 없음");
+  // The patterns, saved as the strategy, are the PC's last change: once shown, the phone holds the list.
+  await expect(page.getByRole("button", { name: "내 패턴" })).toHaveAttribute("aria-pressed", "true");
 
   // The same file once more: nothing to ask and no setting to change, so only the held parts go again.
-  const sentBefore = (await pcState(sim)).commands.length;
+  const before2 = await lastCommand(sim);
   await readPresetBack(page, path);
   await expect(
     page.getByText("서식 '주말 밤/1' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크"),
   ).toBeVisible();
-  await expect
-    .poll(async () => (await pcState(sim)).commands.slice(sentBefore).map((c) => c.action))
-    .toEqual(["setRoomsOff", "saveUserPats"]);
+  await expect.poll(() => sentSince(sim, before2)).toEqual(["setRoomsOff", "saveUserPats"]);
 });
 
 test("refuses a file that is no preset and changes nothing", async ({ page, sim }, info) => {
@@ -126,9 +136,9 @@ test("refuses a file that is no preset and changes nothing", async ({ page, sim 
   const path = info.outputPath("not-a-preset.json");
   const { writeFile } = await import("node:fs/promises");
   await writeFile(path, JSON.stringify({ type: "something-else", settings: {} }));
-  const sentBefore = (await pcState(sim)).commands.length;
+  const before = await lastCommand(sim);
   await readPresetBack(page, path);
   await expect(page.getByText("루미엘 서식 파일이 아닙니다", { exact: true })).toBeVisible();
   await expect(saveButton(page)).toHaveText("바뀐 것 없음");
-  expect((await pcState(sim)).commands.length).toBe(sentBefore);
+  expect(await sentSince(sim, before)).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { stripBidiControls } from "../core/format";
 import { parsePatternList, serializePatternList } from "../patterns";
 import { parseAmountList } from "./amountTables";
 import { firstChars, presetType } from "./presetFile";
@@ -120,13 +121,13 @@ function orderedLikeForm(fields: PresetFields): PresetFields {
   return out as PresetFields;
 }
 
-// Line breaks, other control characters and the invisible marks that turn text around (so a name could
-// show in a toast as something else) never reach the screen.
-const hiddenInName = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+// Line breaks and other control characters, and the marks that turn text around (so a name could show in
+// a toast as something else), never reach the screen.
+const controlChars = /\p{Cc}/gu;
 
 /** A name from outside as the app shows it: without control or direction marks, trimmed, 40 characters. */
 export function cleanPresetName(text: string): string {
-  return firstChars(text.replace(hiddenInName, "").trim(), 40);
+  return firstChars(stripBidiControls(text).replace(controlChars, "").trim(), 40);
 }
 
 function optionalFlag(r: Json, key: string): boolean | null {
