@@ -157,6 +157,14 @@ describe("서식 불러오기", () => {
     expect(t.say).toHaveBeenCalledTimes(1);
   });
 
+  it("reads a file of exactly 256 KiB", async () => {
+    const t = setUp({ name: "a.json", text: presetText({}, { base: "2만" }), size: 262_144 });
+    await t.load();
+    await waitFor(() =>
+      expect(t.send).toHaveBeenCalledWith("saveConfig", expect.anything(), expect.anything()),
+    );
+  });
+
   it("keeps the preset held when the save refuses every changed setting", async () => {
     const t = setUp({ name: "a.json", text: presetText({ roomsOff: [] }, { base: "abc" }) });
     await t.load();
