@@ -1,9 +1,9 @@
 import { LogTab } from "../log";
 import { MoreTab } from "../more";
+import { PatternsTab } from "../patterns";
 import { SettingsTab } from "../settings";
 import { StatusTab } from "../status";
 import type { TabDescriptor } from "../ui/shell";
-import { ComingSoonTab } from "./ComingSoonTab";
 
 const leaveWithEdits = { ok: "버리고 나가기", danger: true } as const;
 
@@ -28,7 +28,7 @@ export function appTabs(supportUrl: string): readonly TabDescriptor[] {
       key: "pats",
       label: "패턴",
       icon: "grid",
-      view: () => <ComingSoonTab title="패턴" icon="grid" note="그동안 패턴은 PC 오토에서 고쳐 주세요." />,
+      view: PatternsTab,
       leave: {
         title: "저장 안 한 패턴이 있습니다",
         body: "나가면 그려 두거나 고친 패턴이 사라집니다.",
