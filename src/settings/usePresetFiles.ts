@@ -31,14 +31,16 @@ interface Options {
   prompt: PromptText;
 }
 
-/** "서식 저장" and "서식 불러오기": a preset file written from the tab, and one read into it and saved. */
+/**
+ * "서식 저장" and "서식 불러오기": a preset file written from the tab, and one read into it and saved. Every
+ * toast here answers the user's own tap, so it goes before the command outcomes queued behind it.
+ */
 export function usePresetFiles(options: Options) {
   const platform = usePlatform();
   const latest = useRef(options);
   latest.current = options;
   const [busy, setBusy] = useState(false);
   // The name to report once the tab shows the read file; a ref, so a second run of the effect finds it gone.
-  // Every toast here answers the user's own tap, so it goes before the command outcomes queued behind it.
   const readName = useRef<string | null>(null);
   const [reads, setReads] = useState(0);
 
