@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { readCfg } from "../core/pc";
 import { clampRatio } from "./moneyFormulas";
 import { statsRequestFields } from "./statsRequestFields";
 
 type Cfg = Record<string, unknown>;
 
+/** Settings as the PC sends them, read the way the app reads them. */
+const pc = (raw: Cfg) => readCfg(raw) ?? {};
+
 function fieldsOf(cfg: Cfg, days = 30): Record<string, string> {
-  const f = statsRequestFields(cfg, "+G:PB>P;-R:0,7,0", true, days);
+  const f = statsRequestFields(pc(cfg), "+G:PB>P;-R:0,7,0", true, days);
   if (typeof f === "string") throw new Error(f);
   return Object.fromEntries(f);
 }
@@ -51,10 +55,11 @@ describe("statsRequestFields", () => {
   it.each<[string, Cfg, string, string?]>([
     ["a base of 1234 at 50 %", money({ base: "1234", ratio: "50", max: "1" }), "600"],
     ["계단", money({ mode: "계단", base: "10000", max: "3" }), "10000,20000,30000", "step"],
-    ["슈퍼마틴", money({ mode: "슈퍼마틴", base: "1만", max: 3 }), "10000,30000,70000", "martin"],
-    ["another mode as 마틴", money({ mode: "피보나치", base: "10,000원", max: "3" }), "10000,20000,40000"],
+    ["슈퍼마틴", money({ mode: "슈퍼마틴", base: 10000, max: 3 }), "10000,30000,70000", "martin"],
+    ["another mode as 마틴", money({ mode: "피보나치", base: "10000", max: "3" }), "10000,20000,40000"],
     ["base 0 as 1000, top stage unreadable as 10", money({ base: "0", max: "abc" }), amountsOf({})],
-    ["a negative top stage without its sign", money({ base: "1000", max: " -3단" }), "1000,2000,4000"],
+    ["a base that is not a number as 1000", money({ base: "1만", max: 2 }), "1000,2000"],
+    ["a negative top stage without its sign", money({ base: "1000", max: -3 }), "1000,2000,4000"],
     [
       "a top stage above 40 as 40",
       money({ base: "1", max: "99" }),
@@ -99,7 +104,7 @@ describe("statsRequestFields", () => {
   it.each<[string, Cfg, string]>([
     [
       "an amount past 10^15 at top stage 40",
-      money({ base: "1억", max: "40" }),
+      money({ base: 100000000, max: "40" }),
       "금액이 너무 큽니다(한 단계 1,000조 원 넘음) — PC 세팅의 베이스·최대단계를 줄여 주세요",
     ],
     [
@@ -116,7 +121,7 @@ describe("statsRequestFields", () => {
       "2단 금액을 읽을 수 없습니다 — PC 세팅의 금액을 확인해 주세요",
     ],
   ])("stops at %s", (_, cfg, error) => {
-    expect(statsRequestFields(cfg, "", false, 30)).toBe(error);
+    expect(statsRequestFields(pc(cfg), "", false, 30)).toBe(error);
   });
 
   it.each<[string, Cfg, Record<string, string>]>([
@@ -124,7 +129,7 @@ describe("statsRequestFields", () => {
     ["reset", { mfReset: 1 }, { max_fail: "reset1" }],
     [
       "wait-then-bet on losses with skip",
-      { elOn: true, elN: " 5번", elSkip: true, elMode: "loss" },
+      { elOn: true, elN: "5", elSkip: true, elMode: "loss" },
       { el: "1", el_n: "5", el_skip: "1", el_mode: "loss" },
     ],
     [
@@ -136,8 +141,9 @@ describe("statsRequestFields", () => {
     ["el_n of -4 is limited to 1", { elN: "-4" }, { el_n: "1" }],
     ["rest after a win", { rwOn: true, rwN: "120" }, { rw: "1", rw_n: "90" }],
     ["rest to the shoe's end", { rwN: "x" }, { rw_n: "0" }],
-    ["rest after a bust", { rbOn: true, rbN: 12.7 }, { rb: "1", rb_n: "12" }],
+    ["rest after a bust", { rbOn: true, rbN: 12 }, { rb: "1", rb_n: "12" }],
     ["rest after a bust unreadable", { rbN: "12판" }, { rb_n: "30" }],
+    ["rest after a bust, fractional", { rbN: 12.7 }, { rb_n: "30" }],
     ["rest after a bust of 0", { rbN: 0 }, { rb_n: "30" }],
     ["rest after a bust above 90", { rbN: "500" }, { rb_n: "90" }],
     [
@@ -146,7 +152,7 @@ describe("statsRequestFields", () => {
       { se: "1", lsb: "1", lsb_round: "10" },
     ],
     ["late shoe round unreadable", { lsbRound: "" }, { lsb_round: "55" }],
-    ["late shoe round 70.9", { lsbRound: 70.9 }, { lsb_round: "70" }],
+    ["late shoe round above 90", { lsbRound: 95 }, { lsb_round: "90" }],
   ])("reads %s", (_, cfg, want) => {
     expect(fieldsOf(cfg)).toMatchObject(want);
   });

@@ -1,6 +1,6 @@
 import { parseMoneyText } from "../core/format";
+import type { PcConfig } from "../core/pc";
 import type { FormFields } from "../core/relay";
-import { flag, num, rec, text } from "./jsonRead";
 import { applyRatio, clampRatio, statsStageAmount } from "./moneyFormulas";
 
 /** The periods a user can ask for; 120 days is every record the server holds. */
@@ -30,23 +30,23 @@ function clamp(n: number, lo: number, hi: number): number {
 }
 
 /** The custom table's entries as the statistics read them (money text each). */
-function customEntries(cfg: Record<string, unknown>): string[] | null {
-  if (!flag(cfg.useCustomAmt)) return null;
-  const pieces = text(cfg.customAmt).split(",");
+function customEntries(cfg: PcConfig): string[] | null {
+  if (!cfg.useCustomAmt) return null;
+  const pieces = (cfg.customAmt ?? "").split(",");
   return pieces.some((p) => Number(p.trim()) > 0) ? pieces : null;
 }
 
 /** The amounts of stages 1 to top that the statistics compute with, or the error that stops the request. */
-export function statsAmounts(cfg: Record<string, unknown>): { amounts: number[]; label: string } | string {
-  const money = rec(cfg.money);
-  const mode = text(money.mode);
+export function statsAmounts(cfg: PcConfig): { amounts: number[]; label: string } | string {
+  const money = cfg.money ?? {};
+  const mode = money.mode ?? "";
   const custom = customEntries(cfg);
   const label = custom ? "표" : formulaModes.has(mode) ? mode : "마틴";
-  const parsedBase = parseMoneyText(text(money.base));
+  const parsedBase = parseMoneyText(money.base === undefined ? "" : String(money.base));
   const base = Math.round(parsedBase) || 1000;
-  const ratio = clampRatio(money.ratio);
+  const ratio = clampRatio(money.ratio === undefined ? "" : String(money.ratio));
   const top = clamp(Math.abs(readWholeNumber(money.max) || 10), 1, 40);
-  const pcAmounts = Array.isArray(cfg.levelAmounts) ? cfg.levelAmounts : [];
+  const pcAmounts = cfg.levelAmounts ?? [];
 
   const amounts: number[] = [];
   for (let s = 1; s <= top; s++) {
@@ -54,7 +54,7 @@ export function statsAmounts(cfg: Record<string, unknown>): { amounts: number[];
     if (!custom) {
       amount = applyRatio(statsStageAmount(label, base, s), ratio);
     } else {
-      const pc = num(pcAmounts[s - 1]);
+      const pc = pcAmounts[s - 1] ?? 0;
       const own = parseMoneyText(custom[Math.min(s, custom.length) - 1]);
       if (pc > 0) amount = pc;
       else if (own > 0) amount = applyRatio(own, ratio);
@@ -69,7 +69,7 @@ export function statsAmounts(cfg: Record<string, unknown>): { amounts: number[];
 
 /** The form fields of a statistics request from the PC's settings and the edited list, or an error text. */
 export function statsRequestFields(
-  cfg: Record<string, unknown>,
+  cfg: PcConfig,
   patsText: string,
   exact: boolean,
   days: number,
@@ -77,13 +77,12 @@ export function statsRequestFields(
   const table = statsAmounts(cfg);
   if (typeof table === "string") return table;
   const { amounts, label } = table;
-  const mode = text(rec(cfg.money).mode);
-  const bit = (on: boolean) => (on ? "1" : "0");
-  const elMode = text(cfg.elMode) === "win" ? "win" : "loss";
+  const mode = cfg.money?.mode ?? "";
+  const bit = (on: boolean | undefined) => (on ? "1" : "0");
+  const elMode = cfg.elMode === "win" ? "win" : "loss";
   const elN = clamp(readWholeNumber(cfg.elN) || 2, 1, 999);
   const rwN = clamp(readWholeNumber(cfg.rwN) ?? 0, 0, 90);
-  const rbRead = typeof cfg.rbN === "number" ? cfg.rbN : Number(text(cfg.rbN).trim() || Number.NaN);
-  const rbN = clamp(Math.trunc(Number.isFinite(rbRead) && rbRead !== 0 ? rbRead : 30), 1, 90);
+  const rbN = clamp(Math.trunc(cfg.rbN || 30), 1, 90);
   const lsbRound = clamp(readWholeNumber(cfg.lsbRound) || 55, 10, 90);
   const step = label === "계단" || (label === "표" && mode === "계단");
   return [
@@ -92,18 +91,18 @@ export function statsRequestFields(
     ["max", String(amounts.length)],
     ["amounts", amounts.join(",")],
     ["days", String(days)],
-    ["max_fail", flag(cfg.mfStop) ? "stop" : flag(cfg.mfReset) ? "reset1" : "stay"],
+    ["max_fail", cfg.mfStop ? "stop" : cfg.mfReset ? "reset1" : "stay"],
     ["prog", step ? "step" : "martin"],
-    ["el", bit(flag(cfg.elOn))],
+    ["el", bit(cfg.elOn)],
     ["el_n", String(elN)],
-    ["el_skip", bit(flag(cfg.elSkip) && elMode !== "win")],
+    ["el_skip", bit(cfg.elSkip && elMode !== "win")],
     ["el_mode", elMode],
-    ["rw", bit(flag(cfg.rwOn))],
+    ["rw", bit(cfg.rwOn)],
     ["rw_n", String(rwN)],
-    ["rb", bit(flag(cfg.rbOn))],
+    ["rb", bit(cfg.rbOn)],
     ["rb_n", String(rbN)],
-    ["se", bit(flag(cfg.seOn))],
-    ["lsb", bit(flag(cfg.lsbOn))],
+    ["se", bit(cfg.seOn)],
+    ["lsb", bit(cfg.lsbOn)],
     ["lsb_round", String(lsbRound)],
   ];
 }
