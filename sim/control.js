@@ -170,15 +170,18 @@ export function controlCall(w, method, path, body) {
       return done();
     }
     case "/sim/slots": {
-      const items = body.items;
-      if (
-        !Array.isArray(items) ||
-        !items.every((i) => i && typeof i.name === "string" && typeof i.data === "string")
-      ) {
-        return bad("items: a list of {name, data}");
-      }
-      w.slots = items.map((i) => ({ name: i.name, data: i.data }));
-      return done();
+      // `items` replaces the stored tables; `add` appends tables as given, broken ones included, so the
+      // phone's "cannot read" path can be tried (the relay's own save refuses data that is not JSON).
+      const list = body.items ?? body.add;
+      const isSlot = (/** @type {unknown} */ i) =>
+        typeof i === "object" &&
+        i !== null &&
+        typeof (/** @type {Record<string, unknown>} */ (i).name) === "string" &&
+        typeof (/** @type {Record<string, unknown>} */ (i).data) === "string";
+      if (!Array.isArray(list) || !list.every(isSlot)) return bad("items or add: a list of {name, data}");
+      const slots = list.map((i) => ({ name: String(i.name), data: String(i.data) }));
+      w.slots = body.items ? slots : [...w.slots, ...slots];
+      return done({ count: w.slots.length });
     }
     default:
       return { status: 404, value: { ok: 0, error: `no such control: ${path}` } };

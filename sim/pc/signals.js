@@ -1,6 +1,7 @@
 // @ts-check
 /** What the current strategy sees in a room's road, and how long a pattern waits before it is bet. */
 import { matchDrawing } from "./patterns.js";
+import { systemSignal } from "./systemSignals.js";
 
 /** @typedef {import("./program.js").PcProgram} PcProgram */
 /** @typedef {import("./rooms.js").Room} Room */
@@ -16,7 +17,11 @@ export function signalOf(p, room) {
   const last = /** @type {Side} */ (road[road.length - 1]);
   const other = last === "P" ? "B" : "P";
   const sysId = String(p.cfg.sysId ?? "");
-  if (sysId) return p.random.chance(0.3) ? { side: last, pat: sysId, entry: "" } : null;
+  if (sysId) {
+    // A system strategy bets every checked room by its own logic; the user's patterns wait aside.
+    const side = systemSignal(sysId, road);
+    return side ? { side, pat: `시스템형 ${sysId}`, entry: "" } : null;
+  }
   switch (p.cfg.strategy) {
     case "pat": {
       const d = matchDrawing(p.drawings(), road);

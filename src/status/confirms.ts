@@ -2,7 +2,7 @@ import { formatCount, formatSignedWon, toNumber } from "../core/format";
 import type { JsonRecord } from "../core/sync";
 import { readFlag, readText } from "./fields";
 import { bold, type ConfirmContent, line, type RichLine } from "./richText";
-import { strategyName } from "./runState";
+import { currentStrategyName } from "./runState";
 import { type Site, sameSite } from "./sites";
 import type { Capabilities, StatusFlags } from "./statusFlags";
 
@@ -10,7 +10,7 @@ const lossStopOffWarning = line("warn", "⚠ 손실종료가 꺼져 있습니다
 
 /** The PC program's own summary of what a start would use, or at least the strategy's name. */
 function summaryLines(cfg: JsonRecord | null): RichLine[] {
-  const text = readText(cfg?.startSummary) || strategyName(cfg);
+  const text = readText(cfg?.startSummary) || currentStrategyName(cfg);
   return text ? [line("pre", text)] : [];
 }
 

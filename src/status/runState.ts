@@ -95,7 +95,7 @@ export function runNotes(f: StatusFlags, live: JsonRecord, gate: ControlGate): R
 }
 
 /** The current strategy's name, or empty when `cfg.strategy` matches no entry. */
-export function strategyName(cfg: JsonRecord | null): string {
+export function currentStrategyName(cfg: JsonRecord | null): string {
   const id = cfg?.strategy;
   if (id === undefined || id === null || id === "") return "";
   for (const entry of asList(cfg?.stratList)) {
@@ -106,6 +106,6 @@ export function strategyName(cfg: JsonRecord | null): string {
 }
 
 export function strategyChipText(cfg: JsonRecord | null): string {
-  const name = strategyName(cfg) || "전략 없음";
+  const name = currentStrategyName(cfg) || "전략 없음";
   return cfg?.strategy === "t5" ? `${name} · 상위 ${formatCount(cfg.topn)}방` : name;
 }

@@ -9,6 +9,13 @@ export {
   requestStats,
   unpairDevice,
 } from "./endpoints";
+export {
+  listMartinTables,
+  type MartinTable,
+  type MartinTableList,
+  type MartinTableSave,
+  saveMartinTable,
+} from "./martinTables";
 export { insecureRelayText, type RelayBase, readRelayBaseUrl, relayHostText } from "./relayBaseUrl";
 export {
   configureRelay,
