@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { readCfg } from "../core/pc";
-import { clampRatio } from "./moneyFormulas";
 import { statsRequestFields } from "./statsRequestFields";
 
 type Cfg = Record<string, unknown>;
@@ -42,14 +41,14 @@ describe("statsRequestFields", () => {
   });
 
   it.each([
-    ["150%", 150],
-    ["5", 10],
-    ["", 100],
-    ["5000", 1000],
-    ["0", 100],
-    [80, 80],
-  ])("reads the ratio %j as %d", (text, ratio) => {
-    expect(clampRatio(text)).toBe(ratio);
+    [150, "15000"],
+    [5, "1000"],
+    [undefined, "10000"],
+    [5000, "100000"],
+    [0, "10000"],
+    [55, "5500"],
+  ])("scales by the ratio %j", (ratio, amounts) => {
+    expect(amountsOf(money({ base: 10000, max: 1, ratio }))).toBe(amounts);
   });
 
   it.each<[string, Cfg, string, string?]>([

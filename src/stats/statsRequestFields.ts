@@ -1,7 +1,7 @@
 import { parseMoneyText } from "../core/format";
 import type { PcConfig } from "../core/pc";
 import type { FormFields } from "../core/relay";
-import { applyRatio, clampRatio, statsStageAmount } from "./moneyFormulas";
+import { applyRatio, clampRatio, statsStageAmount } from "../settings";
 
 /** The periods a user can ask for; 120 days is every record the server holds. */
 export const statsPeriods = [7, 14, 30, 60, 120] as const;
