@@ -124,6 +124,21 @@ export function controlCall(w, method, path, body) {
       for (const [k, v] of keep) p.cfg[k] = v;
       return done({ cfgVer: p.cfgVer });
     }
+    case "/sim/patterns": {
+      // What a user at the PC does: edits the list there, or runs an older PC program without phone saving.
+      if ("pats" in body) {
+        if (typeof body.pats !== "string") return bad("pats: the list in its text form");
+        p.cfg.userPats = body.pats;
+        p.write(p.now(), "", "패턴", "PC 에서 패턴 목록을 고침");
+      }
+      if ("saveUserPats" in body) {
+        if (!isBool(body.saveUserPats)) return bad("saveUserPats: true or false");
+        const actions = /** @type {string[]} */ (p.cfg.actions).filter((a) => a !== "saveUserPats");
+        p.cfg.actions = body.saveUserPats ? [...actions, "saveUserPats"] : actions;
+      }
+      p.bumpCfg();
+      return done({ cfgVer: p.cfgVer });
+    }
     case "/sim/log": {
       const count = body.count;
       if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > 100000) {

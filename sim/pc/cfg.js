@@ -61,6 +61,7 @@ export const siteList = [
   { name: "예전 사이트" },
 ];
 
+/** A list that shows every kind of item: drawings with and without conditions, one off, many rule types. */
 const userPats = [
   "+G:PBBP>B",
   "+G:BPPB>P",
@@ -69,9 +70,15 @@ const userPats = [
   "+G:PBPB>P",
   "-G:BBBB>P#B5@L2",
   "+G:PPBB>P@L1",
+  "+G:BPBPB>B#P4",
   "+R:0,7,0",
   "+R:3,4,1@W2",
+  "+R:6,3,1",
+  "+R:9,3,0",
+  "+R:13,2,0",
+  "+R:21,6,0",
   "+R:24,5,0,12,n",
+  "+R:24,2,1,132,fo",
   "-R:25,1,0,PBBP,_",
   "+R:26,1,0@0",
 ].join(";");
