@@ -115,13 +115,10 @@ describe("statistics engine on hand-made records", () => {
     ]);
   });
 
-  it("evaluates the rule types it knows and never signals on the others", () => {
-    const r = run({ A: "PPBPBBPPBB" }, request("+R:0,3,0;+R:1,3,0;+R:2,2,0;+R:6,2,0;+R:25,1,0,PB,_"));
+  it("leaves the six-row mirror rules out and evaluates the others", () => {
+    const r = run({ A: "PPBPBBPPBBPPBPB" }, request("+R:6,2,0;+R:25,1,0,PB,_;+R:26,1,0;+R:0,2,0"));
     const sig = Object.fromEntries(r.pats.map((p) => [p.code, p.sig]));
-    expect(sig["r:6,2,0"]).toBe(0);
-    expect(sig["r:25,1,0,PB,_"]).toBe(10);
-    expect(sig["r:1,3,0"]).toBe(1);
-    expect(sig["r:2,2,0"]).toBe(1);
+    expect(sig).toEqual({ "r:6,2,0": 0, "r:25,1,0,PB,_": 15, "r:26,1,0": 3, "r:0,2,0": 5 });
   });
 
   it("leaves partial days out of the hours and names them", () => {

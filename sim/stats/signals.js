@@ -1,8 +1,11 @@
 // @ts-check
 /**
  * Which side each pattern would bet on the next game of a shoe, from the results so far (ties left out).
- * Drawings and the rule types 0–5 and 18–26 are evaluated; the six-row mirror types 6–17 never signal here.
+ * The PC's own pattern logic (sim/pc/patternEngine.js) is the reference: the same readings, on arrays kept up
+ * to date game by game instead of strings, so months of games replay in seconds; the tests hold the two equal.
+ * Drawings and the rule types 0–5 and 18–26 are evaluated; the six-row-grid types 6–17 never signal here.
  */
+import { itemBet } from "../pc/patternEngine.js";
 import { B, P } from "./archive.js";
 
 /** @typedef {import("./patternList.js").StatsItem} StatsItem */
@@ -16,21 +19,20 @@ export class ShoeRoad {
     this.points = new Uint8Array(maxGames);
     this.runs = new Uint8Array(maxGames);
     this.runSides = new Uint8Array(maxGames);
+    this.runStarts = new Uint16Array(maxGames);
+    /** The shoe's results as the PC's pattern logic reads them. */
+    this.shoe = "";
     this.len = 0;
     this.runCount = 0;
     /** The last (up to) 32 results as bits, newest lowest, banker = 1. */
     this.bits = 0;
-    /** Trailing results that each differ from the one before. */
-    this.alternation = 0;
-    this.maxRun = [0, 0];
   }
 
   reset() {
+    this.shoe = "";
     this.len = 0;
     this.runCount = 0;
     this.bits = 0;
-    this.alternation = 0;
-    this.maxRun = [0, 0];
   }
 
   /** @param {number} side P or B @param {number} point */
@@ -40,18 +42,21 @@ export class ShoeRoad {
     this.results[this.len] = side;
     this.points[this.len] = point;
     this.len += 1;
+    this.shoe += side === B ? "B" : "P";
     this.bits = ((this.bits << 1) | side) >>> 0;
     if (prev === side) {
       this.runs[this.runCount - 1] += 1;
-      this.alternation = 0;
     } else {
       this.runs[this.runCount] = 1;
       this.runSides[this.runCount] = side;
+      this.runStarts[this.runCount] = this.len - 1;
       this.runCount += 1;
-      if (prev >= 0) this.alternation += 1;
     }
-    const run = this.runs[this.runCount - 1];
-    if (run > this.maxRun[side]) this.maxRun[side] = run;
+  }
+
+  /** The shoe from the start of its last `runs` runs (the whole shoe when it has no more). */
+  tail(/** @type {number} */ runs) {
+    return this.runCount <= runs ? this.shoe : this.shoe.slice(this.runStarts[this.runCount - runs]);
   }
 
   get last() {
@@ -61,26 +66,6 @@ export class ShoeRoad {
   get runLen() {
     return this.runCount > 0 ? this.runs[this.runCount - 1] : 0;
   }
-
-  /**
-   * Whether the last runs are `shape` repeated `reps` times, the current run complete at its length.
-   * @param {readonly number[]} shape @param {number} reps @param {boolean} exact @param {boolean} fromFirst
-   */
-  endsWithRuns(shape, reps, exact, fromFirst) {
-    const need = shape.length * reps;
-    if (this.runCount < need) return false;
-    if (fromFirst && this.runCount !== need) return false;
-    const base = this.runCount - need;
-    for (let i = 0; i < need; i++) if (this.runs[base + i] !== shape[i % shape.length]) return false;
-    // Exactly: the shape does not run on from a longer repetition before it.
-    if (exact && base >= shape.length) {
-      let same = true;
-      for (let i = 0; i < shape.length; i++)
-        if (this.runs[base - shape.length + i] !== shape[i]) same = false;
-      if (same) return false;
-    }
-    return true;
-  }
 }
 
 /**
@@ -88,8 +73,82 @@ export class ShoeRoad {
  * @typedef {{ item: StatsItem, drawing: boolean, length: number, side: (road: ShoeRoad, once: Uint8Array, i: number) => number }} Signaller
  */
 
-const other = (/** @type {number} */ s) => (s === P ? B : P);
 const sideCode = (/** @type {string} */ c) => (c === "B" ? B : P);
+
+/** Run lengths of the shape rules, as the PC reads them. */
+const shapeCycles = /** @type {Record<number, number[]>} */ ({
+  1: [1],
+  2: [2],
+  3: [3],
+  4: [4],
+  5: [1, 2],
+  18: [1, 3],
+  19: [2, 1],
+  20: [3, 1],
+});
+
+const other = (/** @type {number} */ s) => (s === P ? B : P);
+
+/**
+ * The PC's reading of a repeating run shape at the end of the shoe, on the road's own run arrays: whether the
+ * shoe ends in `cycle` for at least `need` results, and which side goes on with it (-1: none). The oldest run
+ * of the shape may be longer than its length unless `exact` (or `fromFirst`, the shoe's first column).
+ * @param {ShoeRoad} road @param {readonly number[]} cycle @param {number} need @param {boolean} exact
+ * @param {number} start the side the shape must start with, or -1 @param {boolean} fromFirst
+ */
+function shapeNext(road, cycle, need, exact, start, fromFirst) {
+  const m = road.runCount;
+  const strict = exact || fromFirst;
+  const starts = fromFirst ? Math.min(1, m) : m;
+  for (let j = 0; j < starts; j += 1) {
+    if (start >= 0 && road.runSides[j] !== start) continue;
+    let count = 0;
+    let next = -1;
+    let ok = true;
+    for (let i = j; i < m && ok; i += 1) {
+      const want = cycle[(i - j) % cycle.length];
+      const len = road.runs[i];
+      const isLast = i === m - 1;
+      let used = len;
+      if (i === j && !strict) {
+        if (!isLast && len < want) ok = false;
+        used = Math.min(len, want);
+      } else if (isLast ? len > want : len !== want) ok = false;
+      count += used;
+      if (isLast) next = used < want ? road.runSides[i] : other(road.runSides[i]);
+    }
+    if (ok && count >= need) return next;
+  }
+  return -1;
+}
+
+/**
+ * The item in the PC's own shape.
+ * @param {StatsItem} item @returns {import("../pc/patternEngine.js").PcPattern}
+ */
+function pcItem(item) {
+  if (item.kind === "g")
+    return {
+      kind: "G",
+      on: true,
+      trig: item.trig,
+      side: item.side,
+      nr: item.nr ? { side: item.nr.side, k: item.nr.len } : null,
+      entry: item.entry,
+      name: item.code,
+    };
+  return {
+    kind: "R",
+    on: true,
+    t: item.t,
+    n: item.n,
+    d: item.d === 1 ? 1 : 0,
+    sh: item.sh,
+    fl: item.fl,
+    entry: item.entry,
+    name: item.code,
+  };
+}
 
 /**
  * @param {StatsItem} item @param {boolean} exact
@@ -103,7 +162,8 @@ export function compileSignal(item, exact) {
     const mask = tlen >= 32 ? 0xffffffff : (1 << tlen) - 1;
     const first = sideCode(item.trig[0]);
     const bet = sideCode(item.side);
-    const nr = item.nr ? { side: sideCode(item.nr.side), len: item.nr.len } : null;
+    const pc = item.nr ? pcItem(item) : null;
+    const opts = { exact };
     return {
       item,
       drawing: true,
@@ -111,55 +171,50 @@ export function compileSignal(item, exact) {
       side(road) {
         if (road.len < tlen || (road.bits & mask) >>> 0 !== tb) return -1;
         if (exact && road.len > tlen && road.results[road.len - tlen - 1] === first) return -1;
-        if (nr && road.maxRun[nr.side] >= nr.len) return -1;
+        if (pc) return itemBet(pc, road.shoe, opts) === null ? -1 : bet;
         return bet;
       },
     };
   }
-  const { t, n, d } = item;
-  /** @param {number} s */
-  const dir = (s) => (d === 0 ? s : other(s));
+  const { t, n } = item;
+  const turn = (/** @type {number} */ s) => (s < 0 ? -1 : item.d === 0 ? s : other(s));
   /** @type {(road: ShoeRoad, once: Uint8Array, i: number) => number} */
   let side = () => -1;
   if (t === 0) {
-    side = (road) => (road.runLen >= n && (!exact || road.runLen === n) ? dir(road.last) : -1);
-  } else if (t === 1) {
-    side = (road) =>
-      road.alternation >= n && (!exact || road.alternation === n)
-        ? d === 0
-          ? other(road.last)
-          : road.last
-        : -1;
-  } else if ((t >= 2 && t <= 5) || (t >= 18 && t <= 20)) {
-    const shape = t <= 4 ? [t] : t === 5 ? [1, 2] : t === 18 ? [1, 3] : t === 19 ? [2, 1] : [3, 1];
-    // The shape is complete: going on means a new run of the other side.
-    side = (road) => (road.endsWithRuns(shape, n, exact, false) ? dir(other(road.last)) : -1);
+    side = (road) => (road.runCount > 0 && road.runLen >= n ? turn(road.last) : -1);
+  } else if (t in shapeCycles) {
+    const cycle = shapeCycles[t];
+    const need = cycle.reduce((a, b) => a + b, 0) * n;
+    side = (road) => turn(shapeNext(road, cycle, need, exact, -1, false));
   } else if (t >= 21 && t <= 23) {
-    side = (road, once, i) => {
-      if (once[i] || road.runCount !== 1 || road.runLen !== n) return -1;
+    side = (road) => {
+      if (road.runCount !== 1 || road.runLen !== n) return -1;
       const col = road.last;
+      if (t === 21) return turn(other(col));
       if ((t === 22 && col !== P) || (t === 23 && col !== B)) return -1;
-      once[i] = 1;
-      return d === 0 ? other(col) : col;
+      return turn(t === 22 ? B : P);
     };
   } else if (t === 24) {
     const shape = [...item.sh].map(Number);
-    const total = shape.reduce((a, b) => a + b, 0);
-    const reps = item.fl.includes("n") ? Math.max(1, Math.floor(n / total)) : n;
+    const need = item.fl.includes("n") ? Math.min(n, 40) : shape.reduce((a, b) => a + b, 0) * Math.min(n, 6);
+    const start = item.fl.includes("B") ? B : item.fl.includes("P") ? P : -1;
     const fromFirst = item.fl.includes("f");
     const onlyOnce = item.fl.includes("o");
-    const startSide = item.fl.includes("P") ? P : item.fl.includes("B") ? B : -1;
     side = (road, once, i) => {
-      if (onlyOnce && once[i]) return -1;
-      if (!road.endsWithRuns(shape, reps, exact, fromFirst)) return -1;
-      if (startSide >= 0 && road.runSides[road.runCount - shape.length * reps] !== startSide) return -1;
-      if (onlyOnce) once[i] = 1;
-      return dir(other(road.last));
+      const next = road.len > 0 ? shapeNext(road, shape, need, exact, start, fromFirst) : -1;
+      if (next < 0) return -1;
+      // Once in the shoe: only where the shape holds for the first time.
+      if (onlyOnce) {
+        if (once[i]) return -1;
+        once[i] = 1;
+      }
+      return turn(next);
     };
   } else if (t === 25) {
     const order = [...item.sh].map(sideCode);
     side = (road) => order[road.len % order.length];
   } else if (t === 26) {
+    // Six-row grid from the shoe's first result: the next cell's row in the two columns before it.
     side = (road) => {
       if (road.len < 12) return -1;
       const sum = road.points[road.len - 6] + road.points[road.len - 12];
