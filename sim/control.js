@@ -23,6 +23,8 @@ export function controlCall(w, method, path, body) {
   if (method === "GET" && path === "/sim/code")
     return { status: 200, value: { code: w.codes.current(), user: w.user } };
   if (method === "GET" && path === "/sim/state") return { status: 200, value: summary(w) };
+  if (method === "GET" && path === "/sim/stats")
+    return { status: 200, value: { ok: 1, ...w.stats.summary() } };
   if (method !== "POST") return { status: 405, value: { ok: 0, error: "POST 로 보내 주세요" } };
   const p = w.program;
   switch (path) {
@@ -183,6 +185,10 @@ export function controlCall(w, method, path, body) {
       if (!p.fixedActive()) return bad('the strategy must be "confA" or "confB" first (POST /sim/strategy)');
       p.midnight(unknown);
       return done();
+    }
+    case "/sim/stats": {
+      const error = w.stats.control(body);
+      return error ? bad(error) : done(w.stats.summary());
     }
     case "/sim/slots": {
       // `items` replaces the stored tables; `add` appends tables as given, broken ones included, so the
