@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { Profiler, useSyncExternalStore } from "react";
 import { it } from "vitest";
-import { configureRelay } from "../src/core/relay";
+import { createRelayClient } from "../src/core/relay";
 import { initialSyncState, mergeStateReply, SyncController, systemClock } from "../src/core/sync";
 import { figure, timeMedian } from "./median";
 
@@ -77,12 +77,18 @@ function View({ controller }: { controller: SyncController }) {
 it("React commits on an unchanged poll", async () => {
   const live = bigLive();
   const reply = { ok: 1, boot: "A", logSeq: 0, live, pc: { online: true, allow: true, age: 1 } };
-  configureRelay({
+  const relay = createRelayClient({
     base: { ok: true, url: "https://relay.bench" },
     fetch: async () =>
       new Response(JSON.stringify(reply), { headers: { "Content-Type": "application/json" } }),
+    clock: systemClock,
   });
-  const controller = new SyncController({ cred: { d: "D", k: "K" }, onLost: () => {}, clock: systemClock });
+  const controller = new SyncController({
+    cred: { d: "D", k: "K" },
+    onLost: () => {},
+    clock: systemClock,
+    relay,
+  });
   let commits = 0;
   render(
     <Profiler id="app" onRender={() => commits++}>

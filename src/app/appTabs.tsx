@@ -1,4 +1,5 @@
 import { LogTab } from "../log";
+import { SettingsTab } from "../settings";
 import { StatusTab } from "../status";
 import type { TabViews } from "../ui/shell";
 import { PlaceholderTab } from "./PlaceholderTab";
@@ -6,6 +7,6 @@ import { PlaceholderTab } from "./PlaceholderTab";
 export const appTabs: TabViews = {
   status: StatusTab,
   log: LogTab,
-  settings: () => <PlaceholderTab label="세팅" />,
+  settings: SettingsTab,
   pats: () => <PlaceholderTab label="패턴" />,
 };

@@ -44,3 +44,4 @@ export {
   saveOutcomeToast,
 } from "./formModel";
 export type { PendingPreset } from "./pendingPreset";
+export { SettingsTab, type SettingsTabProps } from "./SettingsTab";

@@ -1,15 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { RelayReply } from "./relayPost";
+import { beforeEach, describe, expect, it } from "vitest";
+import { listMartinTables, saveMartinTable } from "./martinTables";
+import type { RelayClient, RelayReply } from "./relayClient";
 
 const calls: { op: string; fields: unknown }[] = [];
 let answer: RelayReply = {};
-vi.mock("./endpoints", () => ({
+const relay = {
   callSlots: async (_cred: unknown, op: string, fields: unknown) => {
     calls.push({ op, fields });
     return answer;
   },
-}));
-const { listMartinTables, saveMartinTable } = await import("./martinTables");
+} as unknown as RelayClient;
 
 const cred = { d: "D", k: "K" };
 beforeEach(() => {
@@ -27,7 +27,7 @@ describe("stored amount tables", () => {
         { name: "a", data: '{"v":1}', extra: 1 },
       ],
     };
-    expect(await listMartinTables(cred)).toEqual({
+    expect(await listMartinTables(relay, cred)).toEqual({
       ok: true,
       items: [
         { name: "b", data: "{}" },
@@ -46,12 +46,12 @@ describe("stored amount tables", () => {
     [[], { ok: false, error: "" }],
   ])("reads a list reply %j", async (reply, out) => {
     answer = reply;
-    expect(await listMartinTables(cred)).toEqual(out);
+    expect(await listMartinTables(relay, cred)).toEqual(out);
   });
 
   it("saves by name and reports the name the server stored", async () => {
     answer = { ok: 1, name: "마틴1" };
-    expect(await saveMartinTable(cred, "마틴1 ", '{"v":1,"amts":"1000"}')).toEqual({
+    expect(await saveMartinTable(relay, cred, "마틴1 ", '{"v":1,"amts":"1000"}')).toEqual({
       ok: true,
       name: "마틴1",
     });
@@ -63,6 +63,9 @@ describe("stored amount tables", () => {
       ],
     });
     answer = { ok: 0, error: "마틴표가 너무 큽니다" };
-    expect(await saveMartinTable(cred, "x", "{}")).toEqual({ ok: false, error: "마틴표가 너무 큽니다" });
+    expect(await saveMartinTable(relay, cred, "x", "{}")).toEqual({
+      ok: false,
+      error: "마틴표가 너무 큽니다",
+    });
   });
 });

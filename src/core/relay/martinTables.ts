@@ -1,4 +1,4 @@
-import { callSlots, type DeviceKey } from "./endpoints";
+import type { DeviceKey, RelayClient } from "./relayClient";
 import { errorText, field, isOk } from "./replyFields";
 
 /** A stored amount table of the account: its name and a JSON text `{ v: 1, amts: "10000,20000" }`. */
@@ -23,15 +23,20 @@ function readTables(x: unknown): MartinTable[] {
 }
 
 /** The account's stored tables in the server's order. */
-export async function listMartinTables(cred: DeviceKey): Promise<MartinTableList> {
-  const reply = await callSlots(cred, "list", []);
+export async function listMartinTables(relay: RelayClient, cred: DeviceKey): Promise<MartinTableList> {
+  const reply = await relay.callSlots(cred, "list", []);
   if (!isOk(reply)) return { ok: false, error: errorText(reply) };
   return { ok: true, items: readTables(field(reply, "items")) };
 }
 
 /** Stores or overwrites the table of that name; the answer names it as the server stored it. */
-export async function saveMartinTable(cred: DeviceKey, name: string, data: string): Promise<MartinTableSave> {
-  const reply = await callSlots(cred, "save", [
+export async function saveMartinTable(
+  relay: RelayClient,
+  cred: DeviceKey,
+  name: string,
+  data: string,
+): Promise<MartinTableSave> {
+  const reply = await relay.callSlots(cred, "save", [
     ["name", name],
     ["data", data],
   ]);

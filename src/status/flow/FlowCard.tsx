@@ -1,5 +1,6 @@
 import { useMemo, useState } from "react";
 import { formatMan, formatSignedWon } from "../../core/format";
+import type { FlowPoint } from "../../core/pc";
 import { Icon } from "../../ui/shell";
 import { FlowChart } from "./FlowChart";
 import { FlowDetailSheet } from "./FlowDetailSheet";
@@ -8,8 +9,8 @@ import { readFlowSeries } from "./flowSeries";
 import "./FlowCard.css";
 
 interface FlowCardProps {
-  /** `live.flow` as received. */
-  flow: unknown;
+  /** `live.flow`, oldest first. */
+  flow: readonly FlowPoint[];
   running: boolean;
   virtual: boolean;
 }

@@ -1,0 +1,122 @@
+import { useMemo, useState } from "react";
+import type { PcConfig } from "../core/pc";
+import type { EditTabProps } from "../ui/shell";
+import { Icon, useRelay } from "../ui/shell";
+import { DetailCard } from "./DetailCard";
+import { isMarked } from "./formModel";
+import { MoneyCard } from "./MoneyCard";
+import type { MoneyTools } from "./moneyActions";
+import type { PromptText } from "./prompt";
+import { SafetyCard } from "./SafetyCard";
+import { SettingsBanners } from "./SettingsBanners";
+import type { FieldKit } from "./SettingsFields";
+import { StrategyCard } from "./StrategyCard";
+import { noPick, type SystemPick } from "./SystemStrategyRow";
+import { controlStates, finePrint, saveButtonText } from "./tabState";
+import { useSettingsForm } from "./useSettingsForm";
+import { useStoredTables } from "./useStoredTables";
+import "./SettingsTab.css";
+
+export interface SettingsTabProps extends EditTabProps {
+  prompt?: PromptText;
+}
+
+/** The 세팅 tab: the PC program's settings as one form, saved group by group. */
+export function SettingsTab(props: SettingsTabProps) {
+  const cfg = props.s.cfg;
+  if (!cfg) return <p className="settings-waiting">PC 오토의 세팅을 받는 중…</p>;
+  return <SettingsView {...props} cfg={cfg} />;
+}
+
+function SettingsView({
+  s,
+  ctl,
+  send,
+  ask,
+  say,
+  cred,
+  onDirty,
+  prompt,
+  cfg,
+}: SettingsTabProps & { cfg: PcConfig }) {
+  const live = s.live;
+  const relay = useRelay();
+  const running = Boolean(live?.running);
+  const paused = Boolean(live?.paused) && !running;
+  const run = useMemo(() => ({ running, paused }), [running, paused]);
+  const f = useSettingsForm({ cfg, cfgVer: s.cfgVer, run, send, say, onDirty });
+  const { tables, reload } = useStoredTables(relay, cred);
+  const [editor, setEditor] = useState<string[] | null>(null);
+  const [pick, setPick] = useState<SystemPick>(noPick);
+
+  const en = controlStates({
+    gateOk: ctl.ok,
+    run,
+    form: f.state,
+    sysId: cfg.sysId ?? "",
+    editorRows: editor?.length ?? 0,
+    tableCount: tables ? tables.length : null,
+    picked: pick.id !== "",
+  });
+  const kit: FieldKit = {
+    form: f.state.form,
+    marked: (key) => isMarked(f.state, key),
+    set: f.set,
+  };
+  const tools: MoneyTools = {
+    cfg,
+    running,
+    send,
+    ask,
+    say,
+    prompt,
+    relay,
+    cred,
+    dropPresetTable: f.dropPresetTable,
+  };
+  const button = saveButtonText(f.state, run);
+
+  return (
+    <div className="settings-tab">
+      <SettingsBanners cfg={cfg} running={running} paused={paused} />
+      <StrategyCard
+        cfg={cfg}
+        kit={kit}
+        en={en}
+        running={running}
+        send={send}
+        ask={ask}
+        say={say}
+        pick={pick}
+        onPick={setPick}
+      />
+      <MoneyCard
+        cfg={cfg}
+        kit={kit}
+        en={en}
+        tools={tools}
+        tables={tables}
+        reloadTables={reload}
+        editor={editor}
+        setEditor={setEditor}
+      />
+      <SafetyCard cfg={cfg} kit={kit} en={en} wlNow={live?.wlNow ?? 0} />
+      <DetailCard kit={kit} en={en} />
+      <div className="settings-savebar">
+        <button type="button" className="btn" disabled={!en.revert} onClick={f.revert}>
+          되돌리기
+        </button>
+        <button
+          type="button"
+          className="btn btn--accent settings-savebar__save"
+          disabled={!en.save}
+          onClick={() => void f.saveSettings(false)}
+        >
+          {button.icon ? <Icon name="sliders" /> : null}
+          {button.text}
+        </button>
+      </div>
+      <p className="note settings-fine">{finePrint(cfg)}</p>
+    </div>
+  );
+}
