@@ -231,6 +231,7 @@ function summary(w) {
     logFirst: p.log.first,
     cfgVer: p.cfgVer,
     strategy: p.cfg.strategy,
+    userPats: p.cfg.userPats,
     speed: p.speed,
     acks: p.ackMode,
     casinoOpen: p.casinoOpen,

@@ -71,7 +71,7 @@ const userPats = [
   "-G:BBBB>P#B5@L2",
   "+G:PPBB>P@L1",
   "+G:BPBPB>B#P4",
-  "+R:0,7,0",
+  "+R:0,5,0",
   "+R:3,4,1@W2",
   "+R:6,3,1",
   "+R:9,3,0",

@@ -1,12 +1,12 @@
 import { LogTab } from "../log";
+import { PatternsTab } from "../patterns";
 import { SettingsTab } from "../settings";
 import { StatusTab } from "../status";
 import type { TabViews } from "../ui/shell";
-import { PlaceholderTab } from "./PlaceholderTab";
 
 export const appTabs: TabViews = {
   status: StatusTab,
   log: LogTab,
   settings: SettingsTab,
-  pats: () => <PlaceholderTab label="패턴" />,
+  pats: PatternsTab,
 };

@@ -1,3 +1,6 @@
+export { BallDot } from "./BallDot";
+export { BeadGridView } from "./BeadGridView";
+export { BigRoadView } from "./BigRoadView";
 export { cardTitle } from "./cardTitle";
 export {
   type AddMode,
@@ -28,6 +31,8 @@ export {
   withPendingItems,
 } from "./editState";
 export { normalizeEntryCode, splitEntrySuffix } from "./entryCode";
+export { FlowLine } from "./FlowLine";
+export { PatternsTab, type PatternsTabProps } from "./PatternsTab";
 export { type PatternConfig, readPatternConfig } from "./patternConfig";
 export {
   parsePatternList,
@@ -70,4 +75,5 @@ export {
   runShapeName,
   shortSideText,
 } from "./ruleTexts";
+export { type StatsSheetProps, type StatsSheetView, StatsUnavailableSheet } from "./statsSheetSlot";
 export { type PatternSummary, summarizePatternList } from "./summarizePatternList";

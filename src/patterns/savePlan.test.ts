@@ -10,7 +10,7 @@ import {
   startSave,
   statsOpening,
   statsPartialText,
-  useQuestion,
+  strategyQuestion,
 } from "./savePlan";
 
 const config = (userPats: string, extra: Record<string, unknown> = {}) =>
@@ -109,7 +109,7 @@ describe("use question", () => {
     [false, "pat", "G:PB>P", "패턴 사용을 끌까요?", "저장하고 사용은 끕니다 — 전략이 안정형A로 바뀝니다."],
   ])("use %s with strategy %s and %s asks %s", (use, strategy, list, title, body) => {
     const cfg = config(list, { strategy });
-    expect(useQuestion(createEdit(cfg), cfg, use, "none")).toMatchObject({ title, body });
+    expect(strategyQuestion(createEdit(cfg), cfg, use, "none")).toMatchObject({ title, body });
   });
 
   it.each([
@@ -117,16 +117,16 @@ describe("use question", () => {
     [false, "stable"],
   ])("use %s with strategy %s and an item on asks nothing", (use, strategy) => {
     const cfg = config("G:PB>P", { strategy });
-    expect(useQuestion(createEdit(cfg), cfg, use, "none")).toBeNull();
+    expect(strategyQuestion(createEdit(cfg), cfg, use, "none")).toBeNull();
   });
 
   it("counts the kept pending drawing and names 안정형B without a stable strategy", () => {
     const { edit, cfg } = off({ strategy: "stableB", stratList: [{ id: "stableB" }] });
-    expect(useQuestion({ ...edit, balls: ["B"] }, cfg, true, "keep")?.title).toBe(
+    expect(strategyQuestion({ ...edit, balls: ["B"] }, cfg, true, "keep")?.title).toBe(
       "그림·규칙 패턴으로 걸까요?",
     );
     const patCfg = config("-G:PB>P", { strategy: "pat", stratList: [] });
-    expect(useQuestion(edit, patCfg, true, "none")?.body).toContain("안정형B로");
+    expect(strategyQuestion(edit, patCfg, true, "none")?.body).toContain("안정형B로");
   });
 });
 

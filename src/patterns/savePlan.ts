@@ -81,7 +81,7 @@ function listToSend(edit: PatternEdit, choice: PendingChoice) {
 }
 
 /** The question about using the list as the PC's strategy, or null when there is none to ask. */
-export function useQuestion(
+export function strategyQuestion(
   edit: PatternEdit,
   cfg: PatternConfig,
   use: boolean,
