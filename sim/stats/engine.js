@@ -242,9 +242,10 @@ function bet(v, r, k, side, code, day, hour, t, waits, partialDay) {
     return;
   }
   level.pnl += outcome;
+  // How often the progression, counted without a top stage, was decided at this depth.
+  v.pats[k].deepLv[depth] += 1;
   if (code === side) {
     level.win += 1;
-    v.pats[k].deepLv[depth] += 1;
     v.stage[i] = 1;
     v.shadow[i] = 1;
     if (waits) v.entered[i] = 0;

@@ -50,6 +50,7 @@ describe("statistics engine on hand-made records", () => {
     expect(r.staked).toBe(stages.reduce((s, st) => s + 1000 * 2 ** (st - 1), 0));
     // Without a top stage the progression would have reached stage 4.
     expect(r.deep).toEqual({ cap: 50, max: 4 });
+    expect(r.pats[0].deep_lv.slice(0, 6)).toEqual([0, 1, 1, 1, 1, 0]);
     expect(r.first_bust).toBe("03-01 00:13");
     expect(r.days[0]).toMatchObject({ busts, bets: 4, max: 3, deep: 4 });
   });
