@@ -32,6 +32,13 @@ export function controlCall(w, method, path, body) {
       w.reset();
       return done({ code: w.codes.current() });
     case "/sim/pc": {
+      if ("balance" in body) {
+        const b = body.balance;
+        if (typeof b !== "number" || !Number.isInteger(b) || b < 0) return bad("balance: whole won");
+        // The casino balance as the PC reads it, e.g. to bring it into the fixed mode's band.
+        p.balance = b;
+        p.touch();
+      }
       if ("online" in body) {
         if (!isBool(body.online)) return bad("online: true or false");
         p.setOnline(body.online);
