@@ -31,6 +31,7 @@ for (const file of readdirSync("dist/assets").filter((f) => f.endsWith(".js"))) 
 figures.push(`production JavaScript: ${(raw / 1024).toFixed(1)} KiB, gzip ${(gz / 1024).toFixed(1)} KiB`);
 
 run("logic figures (Node)", "npx", ["vitest", "run", "--config", "bench/vitest.config.ts"]);
+run("statistics engine (Node)", "node", ["bench/stats-engine.js"]);
 run("browser figures (Chromium)", "npx", ["playwright", "test", "--config", "bench/playwright.config.ts"]);
 
 console.log("\n== Figures");

@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useEffect, useState } from "react";
 import { formatCount, formatRate1, formatSigned, formatStage, signClass } from "../core/format";
 import { BallDot, BigRoadView, roadRows } from "../patterns";
 import type { Json } from "./jsonRead";
@@ -52,9 +52,18 @@ const PatternCard = memo(function PatternCard({ card, f }: { card: PatternCardMo
   );
 });
 
+/** Cards drawn in the first frame; the rest follow right after, so a long list does not hold the screen. */
+const firstCards = 8;
+
 /** One card per pattern, in the server's order. */
 export function PatternStatsView({ result, variant, f }: ViewProps) {
   const cards = patternCards(result, variant, f);
+  const [shown, setShown] = useState(firstCards);
+  useEffect(() => {
+    if (shown >= cards.length) return;
+    const t = setTimeout(() => setShown(cards.length), 0);
+    return () => clearTimeout(t);
+  }, [shown, cards.length]);
   if (cards.length === 0) return <p className="dim stats-empty">켜진 패턴이 없습니다.</p>;
   return (
     <>
@@ -65,7 +74,7 @@ export function PatternStatsView({ result, variant, f }: ViewProps) {
           : ""}
       </p>
       <ul className="stats-cards">
-        {cards.map((c) => (
+        {cards.slice(0, shown).map((c) => (
           <PatternCard key={c.key} card={c} f={f} />
         ))}
       </ul>
