@@ -68,7 +68,7 @@ test("log tab with 6000 lines", async ({ page, sim }) => {
   await expect(page.locator(".log-row").first()).toBeVisible();
   await fillPhone(page);
 
-  // First show: the tab is made anew (its parse cache too) each time it is chosen.
+  // Shown again: the tab is made anew each time it is chosen; its parse cache outlives it.
   await tab(page, "현황").click();
   await expect(page.locator(".log-tab")).toHaveCount(0);
   const firstShow = await page.evaluate(

@@ -6,6 +6,7 @@ import { gzipSync } from "node:zlib";
 
 const figures = [];
 
+/** @param {string} title @param {string} command @param {string[]} args */
 function run(title, command, args) {
   console.log(`\n== ${title}`);
   const result = spawnSync(command, args, { encoding: "utf8", shell: false, maxBuffer: 64 * 1024 * 1024 });
@@ -29,6 +30,12 @@ for (const file of readdirSync("dist/assets").filter((f) => f.endsWith(".js"))) 
   gz += gzipSync(bytes, { level: 9 }).length;
 }
 figures.push(`production JavaScript: ${(raw / 1024).toFixed(1)} KiB, gzip ${(gz / 1024).toFixed(1)} KiB`);
+// What the service worker downloads and keeps for opening offline: every file in its precache list.
+const precached = [
+  ...new Set([...readFileSync("dist/sw.js", "utf8").matchAll(/url:"([^"]+)"/g)].map((m) => m[1])),
+];
+const precacheBytes = precached.reduce((sum, url) => sum + readFileSync(join("dist", url)).length, 0);
+figures.push(`service worker precache: ${precached.length} files, ${(precacheBytes / 1024).toFixed(1)} KiB`);
 
 run("logic figures (Node)", "npx", ["vitest", "run", "--config", "bench/vitest.config.ts"]);
 run("statistics engine (Node)", "node", ["bench/stats-engine.js"]);

@@ -51,10 +51,10 @@ test("statistics queue, compute and show every view of the result", async ({ pag
   await expect(s.getByText("23시")).toBeVisible();
   await s.getByRole("tab", { name: "패턴별" }).click();
 
-  const pnl = await s.locator(".kpi--wide .kpi__value").textContent();
+  const pnl = await s.locator(".stats-kpi--wide .kpi__value").textContent();
   await s.getByRole("button", { name: "자정 초기화 보기" }).click();
   await expect(s.getByText(/매일 밤 12시\(한국시간\)가 지나면/)).toBeVisible();
-  await expect(s.locator(".kpi--wide .kpi__value")).not.toHaveText(pnl ?? "");
+  await expect(s.locator(".stats-kpi--wide .kpi__value")).not.toHaveText(pnl ?? "");
   await shot(page, "stats-midnight");
 
   await s.getByRole("button", { name: "7일" }).click();

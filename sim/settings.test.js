@@ -97,6 +97,7 @@ describe("the stored amount tables", () => {
   const form = (fields) => new URLSearchParams(fields);
 
   it("keeps them in save order, overwrites by name and cuts names to 20 characters", () => {
+    /** @type {import("./relay/slots.js").Slot[]} */
     const slots = [];
     const data = JSON.stringify({ v: 1, amts: "1000" });
     expect(slotsCall(slots, form({ op: "save", name: "가", data }))).toEqual({ ok: 1, name: "가" });
@@ -122,6 +123,7 @@ describe("the stored amount tables", () => {
     [{ op: "save", name: " ", data: "{}" }, "마틴표 이름을 넣어 주세요"],
     [{ op: "drop" }, "모르는 요청입니다: drop"],
   ])("refuses %j", (fields, error) => {
+    /** @type {import("./relay/slots.js").Slot[]} */
     const slots = [];
     expect(slotsCall(slots, form(fields))).toEqual({ ok: 0, error });
     expect(slots).toEqual([]);

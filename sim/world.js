@@ -28,6 +28,8 @@ export class SimWorld {
     this.commands = [];
     this.cmdSeq = 0;
     this.slots = defaultSlots();
+    /** False: the push service is "not ready" and token replies carry `push` 0. */
+    this.pushReady = true;
     this.program = this.makeProgram();
     this.running = false;
     // The record of past games ends when the stand-in starts, so its last day is partial.
@@ -63,6 +65,7 @@ export class SimWorld {
     this.commands = [];
     this.slots = defaultSlots();
     this.stats.reset();
+    this.pushReady = true;
     if (!this.opts.code) this.codes.renew("new");
   }
 

@@ -1,15 +1,17 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { appTabs } from "./app/appTabs";
+import { appTabs, RootGate } from "./app";
 import { createRelayClient, readRelayBaseUrl } from "./core/relay";
 import { systemClock } from "./core/sync";
-import { createPlatform, PlatformContext } from "./platform";
-import { appVersion, ErrorScreen, RelayContext, RootGate, rightsNotice } from "./ui/shell";
+import { appVersion, rightsNotice } from "./more";
+import { createPlatform, PlatformContext, registerOfflineShell } from "./platform";
+import { ErrorScreen, RelayContext } from "./ui/shell";
 import "./ui/shell/theme.css";
 import "./ui/shell/base.css";
 
 const platform = createPlatform();
 platform.log.info(`루미엘 어시스턴트 ${appVersion} — ${rightsNotice}`);
+if (!platform.isNativeApp) registerOfflineShell((text) => platform.log.info(text));
 const relay = createRelayClient({
   base: readRelayBaseUrl(import.meta.env.VITE_RELAY_URL, window.location.origin),
   fetch: (...args) => globalThis.fetch(...args),
@@ -20,7 +22,7 @@ const app = (
   <PlatformContext.Provider value={platform}>
     <RelayContext.Provider value={relay}>
       <ErrorScreen>
-        <RootGate tabs={appTabs} supportUrl={import.meta.env.VITE_SUPPORT_URL ?? ""} />
+        <RootGate tabs={appTabs(import.meta.env.VITE_SUPPORT_URL ?? "")} />
       </ErrorScreen>
     </RelayContext.Provider>
   </PlatformContext.Provider>

@@ -11,13 +11,15 @@ export const texts = {
   notAllowed: "PC 에서 이 폰을 아직 허용하지 않았습니다 — PC 오토 [폰 연결] 창에서 허용해 주세요",
   badArgs: "명령 내용을 읽을 수 없습니다",
   badAction: "명령 이름이 맞지 않습니다",
+  badToken: "알림 토큰을 읽을 수 없습니다",
 };
 
 /**
  * @typedef {{ id: string, action: string, args: Record<string, unknown>, device: string, phone: string, at: number }} SeenCommand
  * @typedef {{ user: string, program: import("../pc/program.js").PcProgram, devices: import("./devices.js").Devices,
  *   codes: import("./pairing.js").PairingCodes, approval: boolean, commands: SeenCommand[], cmdSeq: number,
- *   slots: import("./slots.js").Slot[], now: () => number, stats: import("../stats/jobs.js").StatsJobs }} RelayWorld
+ *   slots: import("./slots.js").Slot[], pushReady: boolean, now: () => number,
+ *   stats: import("../stats/jobs.js").StatsJobs }} RelayWorld
  */
 
 /** Replies that refuse a credential carry `auth` 0: the phone forgets it. */
@@ -44,8 +46,7 @@ export function relayCall(w, path, form) {
     case "/assist/slots":
       return JSON.stringify(slotsCall(w.slots, form));
     case "/assist/push":
-      // This stand-in sends no push alerts; it takes the token and says the server is not ready.
-      return JSON.stringify({ ok: 1, push: 0 });
+      return JSON.stringify(pushToken(w, device, form));
     // Jobs belong to the account: every phone of it sees the same queue and results.
     case "/assist/stats":
       if (device.pending) return JSON.stringify({ ok: 0, error: texts.notAllowed });
@@ -78,6 +79,19 @@ function pair(w, form) {
 }
 
 /**
+ * Keeps the phone's push token (an empty one stops alerts to it). `push` 1 says alerts could be sent;
+ * the control API can make the server "not ready" to answer 0. No alert is actually sent from here.
+ * @param {RelayWorld} w @param {import("./devices.js").Device} device @param {URLSearchParams} form
+ */
+function pushToken(w, device, form) {
+  const token = form.get("token") ?? "";
+  // Device tokens of the push services are plain ASCII words.
+  if (token.length > 4096 || !/^[\w:.-]*$/.test(token)) return { ok: 0, error: texts.badToken };
+  device.pushToken = token;
+  return { ok: 1, push: token !== "" && w.pushReady ? 1 : 0 };
+}
+
+/**
  * @param {RelayWorld} w @param {import("./devices.js").Device} device @param {URLSearchParams} form
  */
 function command(w, device, form) {
@@ -105,7 +119,7 @@ export function deliverAck(
   /** @type {RelayWorld} */ w,
   /** @type {string} */ d,
   /** @type {string} */ id,
-  /** @type {unknown} */ ack,
+  /** @type {import("../shapes.js").AckWire} */ ack,
 ) {
   const device = w.devices.byId.get(d);
   if (device) device.acks.set(id, ack);

@@ -1,18 +1,47 @@
 import { LogTab } from "../log";
+import { MoreTab } from "../more";
 import { PatternsTab } from "../patterns";
 import { SettingsTab } from "../settings";
 import { StatsSheet } from "../stats";
 import { StatusTab } from "../status";
-import type { EditTabProps, TabViews } from "../ui/shell";
+import type { TabDescriptor, TabProps } from "../ui/shell";
+
+const leaveWithEdits = { ok: "버리고 나가기", danger: true } as const;
 
 /** The patterns tab opens the past statistics in its "과거 통계" sheet. */
-function PatternsWithStats(props: EditTabProps) {
+function PatternsWithStats(props: TabProps) {
   return <PatternsTab {...props} StatsSheet={StatsSheet} />;
 }
 
-export const appTabs: TabViews = {
-  status: StatusTab,
-  log: LogTab,
-  settings: SettingsTab,
-  pats: PatternsWithStats,
-};
+/** The tabs in bar order. Adding a screen means changing its descriptor here, and nothing in the shell. */
+export function appTabs(supportUrl: string): readonly TabDescriptor[] {
+  return [
+    { key: "status", label: "현황", icon: "pulse", view: StatusTab },
+    { key: "log", label: "기록", icon: "list", view: LogTab },
+    {
+      key: "settings",
+      label: "세팅",
+      icon: "sliders",
+      view: SettingsTab,
+      leave: {
+        title: "저장 안 한 세팅이 있습니다",
+        body: "나가면 고친 칸이 사라집니다.",
+        cancel: "세팅에 남기",
+        ...leaveWithEdits,
+      },
+    },
+    {
+      key: "pats",
+      label: "패턴",
+      icon: "grid",
+      view: PatternsWithStats,
+      leave: {
+        title: "저장 안 한 패턴이 있습니다",
+        body: "나가면 그려 두거나 고친 패턴이 사라집니다.",
+        cancel: "패턴에 남기",
+        ...leaveWithEdits,
+      },
+    },
+    { key: "more", label: "더보기", icon: "more", view: (p) => <MoreTab {...p} supportUrl={supportUrl} /> },
+  ];
+}

@@ -1,4 +1,4 @@
-import { ToggleSwitch } from "../ui/shell";
+import { ToggleSwitch } from "../ui/kit";
 import type { OptionName, PatternOptions } from "./editState";
 import type { PatternConfig } from "./patternConfig";
 

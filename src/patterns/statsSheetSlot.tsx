@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import type { PairCredential } from "../core/pairing";
 import type { PcConfig } from "../core/pc";
-import { FullSheet } from "../ui/shell";
+import { FullSheet } from "../ui/kit";
 
 /** What the statistics sheet is handed when "과거 통계" opens it. */
 export interface StatsSheetProps {

@@ -1,10 +1,12 @@
-import { FieldRow } from "../ui/shell";
+import { memo } from "react";
+import { FieldRow } from "../ui/kit";
 import { entrySkipStage } from "./entrySkipStage";
 import { type FieldKit, SelectBox, SettingsCard, SwitchField, SwitchRow, TextField } from "./SettingsFields";
+import { sameFields } from "./sameFields";
 import type { EntryMode } from "./settingsForm";
 import type { ControlStates } from "./tabState";
 
-export function DetailCard({ kit, en }: { kit: FieldKit; en: ControlStates }) {
+function DetailCardView({ kit, en }: { kit: FieldKit; en: ControlStates }) {
   const off = !en.always;
   const f = kit.form;
   const win = f.elMode === "win";
@@ -81,3 +83,26 @@ export function DetailCard({ kit, en }: { kit: FieldKit; en: ControlStates }) {
     </SettingsCard>
   );
 }
+
+export const DetailCard = memo(
+  DetailCardView,
+  sameFields([
+    "elOn",
+    "elMode",
+    "elN",
+    "elSkip",
+    "max",
+    "rwOn",
+    "rwN",
+    "rbOn",
+    "rbN",
+    "seOn",
+    "drOn",
+    "lsbOn",
+    "lsbRound",
+    "grOn",
+    "grAmt",
+    "kaAmt",
+    "kaMin",
+  ]),
+);

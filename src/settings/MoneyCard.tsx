@@ -1,8 +1,8 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import { formatCount } from "../core/format";
 import type { PcConfig } from "../core/pc";
 import type { MartinTable } from "../core/relay";
-import { FieldRow } from "../ui/shell";
+import { FieldRow } from "../ui/kit";
 import { AmountEditor } from "./AmountEditor";
 import { matchingMartinTable } from "./amountTables";
 import {
@@ -14,6 +14,7 @@ import {
   storeCurrentTable,
 } from "./moneyActions";
 import { type FieldKit, SelectBox, SettingsCard, SwitchField, TextField } from "./SettingsFields";
+import { sameFields } from "./sameFields";
 import { type ControlStates, modeOptions } from "./tabState";
 
 interface Props {
@@ -27,7 +28,7 @@ interface Props {
   setEditor: (rows: string[] | null) => void;
 }
 
-export function MoneyCard({ cfg, kit, en, tools, tables, reloadTables, editor, setEditor }: Props) {
+function MoneyCardView({ cfg, kit, en, tools, tables, reloadTables, editor, setEditor }: Props) {
   const [storing, setStoring] = useState(false);
   const custom = Boolean(cfg.useCustomAmt);
   const firstOption = tables === null ? "불러오는 중…" : tables.length > 0 ? "고르기" : "저장한 마틴표 없음";
@@ -139,3 +140,5 @@ export function MoneyCard({ cfg, kit, en, tools, tables, reloadTables, editor, s
     </SettingsCard>
   );
 }
+
+export const MoneyCard = memo(MoneyCardView, sameFields(["mode", "base", "max", "ratio", "virtual"]));

@@ -1,6 +1,8 @@
+import { memo } from "react";
 import type { PcConfig } from "../core/pc";
-import { FieldRow } from "../ui/shell";
+import { FieldRow } from "../ui/kit";
 import { type FieldKit, SelectBox, SettingsCard, SwitchField, SwitchRow, TextField } from "./SettingsFields";
+import { sameFields } from "./sameFields";
 import type { MfChoice } from "./settingsForm";
 import { type ControlStates, profitStopNote, weeklyLine } from "./tabState";
 
@@ -17,7 +19,7 @@ interface Props {
   wlNow: number;
 }
 
-export function SafetyCard({ cfg, kit, en, wlNow }: Props) {
+function SafetyCardView({ cfg, kit, en, wlNow }: Props) {
   const off = !en.always;
   const note = profitStopNote(cfg);
   return (
@@ -92,3 +94,8 @@ export function SafetyCard({ cfg, kit, en, wlNow }: Props) {
     </SettingsCard>
   );
 }
+
+export const SafetyCard = memo(
+  SafetyCardView,
+  sameFields(["psOn", "psLimit", "lsOn", "lsLimit", "wlOn", "wlLimit", "mf", "arP", "arL", "arM", "arMin"]),
+);

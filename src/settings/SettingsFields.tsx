@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { ToggleSwitch } from "../ui/shell";
+import { memo, type ReactNode } from "react";
+import { ToggleSwitch } from "../ui/kit";
 import type { FormKey, SettingsForm, SwitchKey, TextKey } from "./settingsForm";
 
 /** What every field of the form needs: the values, the marks and the one way to change a value. */
@@ -20,22 +20,38 @@ interface TextFieldProps {
   size?: "s" | "m" | "l";
 }
 
-export function TextField({ kit, k, label, disabled, numeric, placeholder, size = "m" }: TextFieldProps) {
-  const marked = kit.marked(k);
+export function TextField({ kit, k, ...rest }: TextFieldProps) {
+  return <TextInput k={k} value={kit.form[k]} marked={kit.marked(k)} set={kit.set} {...rest} />;
+}
+
+type TextInputProps = Omit<TextFieldProps, "kit"> & { value: string; marked: boolean; set: FieldKit["set"] };
+
+// Each field redraws only when its own value, mark or state changes: typing stays light on a long form.
+const TextInput = memo(function TextInput({
+  k,
+  value,
+  marked,
+  set,
+  label,
+  disabled,
+  numeric,
+  placeholder,
+  size = "m",
+}: TextInputProps) {
   return (
     <input
       className={`input settings-input settings-input--${size}${marked ? " is-marked" : ""}`}
       aria-label={label}
-      value={kit.form[k]}
+      value={value}
       disabled={disabled}
       placeholder={placeholder}
       inputMode={numeric ? "numeric" : "text"}
       autoComplete="off"
       enterKeyHint="done"
-      onChange={(e) => kit.set(k, e.currentTarget.value)}
+      onChange={(e) => set(k, e.currentTarget.value)}
     />
   );
-}
+});
 
 export function SwitchField({
   kit,
@@ -49,15 +65,36 @@ export function SwitchField({
   disabled: boolean;
 }) {
   return (
-    <ToggleSwitch
+    <SwitchInput
+      k={k}
       on={kit.form[k]}
+      marked={kit.marked(k)}
+      set={kit.set}
       label={label}
       disabled={disabled}
-      changed={kit.marked(k)}
-      onChange={(on) => kit.set(k, on)}
     />
   );
 }
+
+const SwitchInput = memo(function SwitchInput({
+  k,
+  on,
+  marked,
+  set,
+  label,
+  disabled,
+}: {
+  k: SwitchKey;
+  on: boolean;
+  marked: boolean;
+  set: FieldKit["set"];
+  label: string;
+  disabled: boolean;
+}) {
+  return (
+    <ToggleSwitch on={on} label={label} disabled={disabled} changed={marked} onChange={(v) => set(k, v)} />
+  );
+});
 
 export interface Choice {
   value: string;

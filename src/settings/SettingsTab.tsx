@@ -1,25 +1,23 @@
-import { useMemo, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import type { PcConfig } from "../core/pc";
+import { Icon } from "../ui/kit";
 import type { EditTabProps } from "../ui/shell";
-import { Icon, useRelay } from "../ui/shell";
+import { useRelay } from "../ui/shell";
 import { DetailCard } from "./DetailCard";
 import { isMarked } from "./formModel";
 import { MoneyCard } from "./MoneyCard";
 import type { MoneyTools } from "./moneyActions";
-import type { PromptText } from "./prompt";
 import { SafetyCard } from "./SafetyCard";
 import { SettingsBanners } from "./SettingsBanners";
 import type { FieldKit } from "./SettingsFields";
 import { StrategyCard } from "./StrategyCard";
 import { noPick, type SystemPick } from "./SystemStrategyRow";
-import { controlStates, finePrint, saveButtonText } from "./tabState";
+import { type ControlStates, controlStates, finePrint, saveButtonText } from "./tabState";
 import { useSettingsForm } from "./useSettingsForm";
 import { useStoredTables } from "./useStoredTables";
 import "./SettingsTab.css";
 
-export interface SettingsTabProps extends EditTabProps {
-  prompt?: PromptText;
-}
+export type SettingsTabProps = EditTabProps;
 
 /** The 세팅 tab: the PC program's settings as one form, saved group by group. */
 export function SettingsTab(props: SettingsTabProps) {
@@ -49,31 +47,27 @@ function SettingsView({
   const [editor, setEditor] = useState<string[] | null>(null);
   const [pick, setPick] = useState<SystemPick>(noPick);
 
-  const en = controlStates({
-    gateOk: ctl.ok,
-    run,
-    form: f.state,
-    sysId: cfg.sysId ?? "",
-    editorRows: editor?.length ?? 0,
-    tableCount: tables ? tables.length : null,
-    picked: pick.id !== "",
-  });
+  const en = useStableStates(
+    controlStates({
+      gateOk: ctl.ok,
+      run,
+      form: f.state,
+      sysId: cfg.sysId ?? "",
+      editorRows: editor?.length ?? 0,
+      tableCount: tables ? tables.length : null,
+      picked: pick.id !== "",
+    }),
+  );
   const kit: FieldKit = {
     form: f.state.form,
     marked: (key) => isMarked(f.state, key),
     set: f.set,
   };
-  const tools: MoneyTools = {
-    cfg,
-    running,
-    send,
-    ask,
-    say,
-    prompt,
-    relay,
-    cred,
-    dropPresetTable: f.dropPresetTable,
-  };
+  const { dropPresetTable } = f;
+  const tools = useMemo<MoneyTools>(
+    () => ({ cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable }),
+    [cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable],
+  );
   const button = saveButtonText(f.state, run);
 
   return (
@@ -119,4 +113,12 @@ function SettingsView({
       <p className="note settings-fine">{finePrint(cfg)}</p>
     </div>
   );
+}
+
+/** The same object while no control changes state, so the cards that read it need not redraw. */
+function useStableStates(next: ControlStates): ControlStates {
+  const held = useRef(next);
+  const prev = held.current;
+  if ((Object.keys(next) as (keyof ControlStates)[]).some((k) => prev[k] !== next[k])) held.current = next;
+  return held.current;
 }

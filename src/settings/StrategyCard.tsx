@@ -1,9 +1,11 @@
+import { memo } from "react";
 import type { PcConfig } from "../core/pc";
 import type { SayToast, SendCommand } from "../core/sync";
 import type { AskQuestion } from "../ui/shell";
 import { patternChips } from "./patternChips";
 import { type FieldKit, SettingsCard, TextField } from "./SettingsFields";
 import { type SystemPick, SystemStrategyRow } from "./SystemStrategyRow";
+import { sameFields } from "./sameFields";
 import type { ControlStates } from "./tabState";
 
 interface Props {
@@ -18,7 +20,7 @@ interface Props {
   onPick: (pick: SystemPick) => void;
 }
 
-export function StrategyCard({ cfg, kit, en, running, send, ask, say, pick, onPick }: Props) {
+function StrategyCardView({ cfg, kit, en, running, send, ask, say, pick, onPick }: Props) {
   const strategies = (cfg.stratList ?? []).filter((s) => s.id && s.name);
 
   const change = async (id: string, name: string) => {
@@ -97,3 +99,5 @@ function PatternChips({ text }: { text: string | undefined }) {
     </div>
   );
 }
+
+export const StrategyCard = memo(StrategyCardView, sameFields(["topn"]));

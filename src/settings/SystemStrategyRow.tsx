@@ -1,7 +1,7 @@
 import type { PcConfig } from "../core/pc";
 import type { SayToast, SendCommand } from "../core/sync";
+import { FieldRow } from "../ui/kit";
 import type { AskQuestion } from "../ui/shell";
-import { FieldRow } from "../ui/shell";
 import { SelectBox } from "./SettingsFields";
 import {
   behaviourNote,

@@ -2,9 +2,8 @@ import { formatCount, parseMoneyText, roundHalfUp } from "../core/format";
 import type { PcConfig } from "../core/pc";
 import { type DeviceKey, type MartinTable, type RelayClient, saveMartinTable } from "../core/relay";
 import type { SayToast, SendCommand } from "../core/sync";
-import type { AskQuestion } from "../ui/shell";
+import type { AskQuestion, PromptText } from "../ui/shell";
 import { type AmountTable, amountTableText, currentAmountTable, martinTableAmounts } from "./amountTables";
-import type { PromptText } from "./prompt";
 
 export interface MoneyTools {
   cfg: PcConfig;
@@ -12,7 +11,7 @@ export interface MoneyTools {
   send: SendCommand;
   ask: AskQuestion;
   say: SayToast;
-  prompt: PromptText | undefined;
+  prompt: PromptText;
   relay: RelayClient;
   cred: DeviceKey;
   /** A table was put in place by hand: a pending preset's own table no longer goes. */
@@ -68,7 +67,6 @@ export async function storeCurrentTable(
     tools.say("지금 금액표를 알 수 없습니다", "err", true);
     return;
   }
-  if (!tools.prompt) return;
   const typed = await tools.prompt({
     title: `지금 PC 금액표(${tableSummary(table)})를 어떤 이름으로 저장할까요? 예: 마틴1`,
     initial: "",

@@ -1,4 +1,5 @@
 import type { SignClass } from "../core/format";
+import { KpiTile as FigureTile } from "../ui/kit";
 
 interface KpiTileProps {
   title: string;
@@ -9,14 +10,19 @@ interface KpiTileProps {
   wide?: boolean;
 }
 
-/** One key figure: a title, a big value and a small line under it. */
+/** One key figure of a statistics result: a title, a big value and a small line under it. */
 export function KpiTile({ title, value, sub = "", tone = "", wide = false }: KpiTileProps) {
   const long = [...value].length > 12;
   return (
-    <div className={`kpi${wide ? " kpi--wide" : ""}`}>
-      <div className="kpi__title">{title}</div>
-      <div className={`kpi__value${long ? " kpi__value--long" : ""}${tone ? ` ${tone}` : ""}`}>{value}</div>
-      <div className="kpi__sub">{sub || "\u00a0"}</div>
-    </div>
+    <FigureTile
+      title={title}
+      className={`stats-kpi${wide ? " stats-kpi--wide" : ""}`}
+      valueClass={tone}
+      size={long ? 16 : 22}
+      minSize={12}
+      sub={sub || "\u00a0"}
+    >
+      {value}
+    </FigureTile>
   );
 }

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { readCfg } from "../core/pc";
 import { createFakePlatform, PlatformContext } from "../platform";
-import { OverlayContext, OverlayStack, RelayContext } from "../ui/shell";
+import { OverlayContext, OverlayStack } from "../ui/kit";
+import { RelayContext } from "../ui/shell";
 import { fakeRelay, type RelayHandler } from "../ui/shell/testing/fakeRelay";
 import { StatsSheet } from "./StatsSheet";
 import { sampleResult } from "./statsFixture";
@@ -100,7 +101,7 @@ describe("StatsSheet", () => {
       "적중률(타이 뺌)57.1%적중 80 · 미적중 60",
       "손익+15,000원건 돈 400,000원",
     ]);
-    expect(document.querySelector(".kpi--wide .kpi__value")).toHaveClass("profit");
+    expect(document.querySelector(".stats-kpi--wide .kpi__value")).toHaveClass("profit");
     expect(document.querySelector(".kpi__value")).toHaveClass("loss");
     expect(
       screen.getByText("기다렸다 걸기로 지켜본 신호 4번 · 슈 후반이라 안 건 신호 2번"),

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { StatsSheetProps } from "../patterns";
 import { usePlatform } from "../platform";
-import { FullSheet, useRelay } from "../ui/shell";
+import { FullSheet } from "../ui/kit";
+import { useRelay } from "../ui/shell";
 import type { Json } from "./jsonRead";
 import { runStatsJob, type StatsJobDeps } from "./runStatsJob";
 import { StatsResultView, type StatsTab } from "./StatsResultView";

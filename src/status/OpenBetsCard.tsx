@@ -1,6 +1,6 @@
 import { formatCount, formatWon } from "../core/format";
 import type { LiveStatus } from "../core/pc";
-import { Icon } from "../ui/shell";
+import { Icon } from "../ui/kit";
 import { sideName } from "./liveRecords";
 import "./OpenBetsCard.css";
 

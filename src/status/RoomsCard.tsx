@@ -2,7 +2,8 @@ import { useEffect, useState } from "react";
 import { formatSignedWon, signClass } from "../core/format";
 import type { LiveStatus } from "../core/pc";
 import type { SendCommand } from "../core/sync";
-import { type AskQuestion, type ControlGate, Icon, ToggleSwitch } from "../ui/shell";
+import { Icon, ToggleSwitch } from "../ui/kit";
+import type { AskQuestion, ControlGate } from "../ui/shell";
 import { checkAllCommand } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
 import { allRoomsConfirm } from "./confirms";
@@ -83,7 +84,7 @@ export function RoomsCard({ live, ctl, send, ask, now }: RoomsCardProps) {
                     <span className={`room__badge room__badge--${badge.look}`}>{badge.text}</span>
                   ) : null}
                 </div>
-                {room.status ? <div className="room__status dim">{room.status}</div> : null}
+                {room.status ? <bdi className="room__status dim">{room.status}</bdi> : null}
               </div>
               {room.pnl !== 0 ? (
                 <span className={`room__pnl tabular ${signClass(room.pnl)}`}>

@@ -1,7 +1,8 @@
 import { formatSignedWon, signClass } from "../core/format";
 import type { LiveStatus } from "../core/pc";
 import type { SendCommand, SyncState } from "../core/sync";
-import { type AskQuestion, type ControlGate, type GoTab, Icon } from "../ui/shell";
+import { Icon } from "../ui/kit";
+import type { AskQuestion, ControlGate, GoTab } from "../ui/shell";
 import { runCommands } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
 import { hitStopConfirm, pauseConfirm, resumeConfirm, startConfirm, stopConfirm } from "./confirms";

@@ -1,5 +1,5 @@
 import type { LiveStatus, PcConfig } from "../core/pc";
-import { Icon } from "../ui/shell";
+import { Icon } from "../ui/kit";
 import { safetyRows } from "./safetyRows";
 import type { StatusFlags } from "./statusFlags";
 

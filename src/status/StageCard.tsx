@@ -1,4 +1,4 @@
-import { Icon } from "../ui/shell";
+import { Icon } from "../ui/kit";
 
 /** Opens the stage win-rate sheet; it only reads, so the control gate does not apply. */
 export function StageCard({

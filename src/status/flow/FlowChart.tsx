@@ -1,9 +1,8 @@
 import { type PointerEvent, useId, useMemo, useRef } from "react";
+import { makeFlowScale, nearestPoint } from "../../core/chart";
 import { FlowSeriesLayer } from "./FlowSeriesLayer";
 import { drawSeries, fixed1 } from "./flowDrawing";
-import { makeFlowScale } from "./flowScale";
-import { type FlowMode, type FlowSeries, seriesValues } from "./flowSeries";
-import { nearestPoint } from "./nearestPoint";
+import { chartData, type FlowMode, type FlowSeries, seriesValues } from "./flowSeries";
 import { useChartWidth } from "./useChartWidth";
 import "./FlowChart.css";
 
@@ -25,7 +24,7 @@ export function FlowChart({ series, mode, height, big, selected, onPick }: FlowC
   const width = useChartWidth(boxRef);
   const fillId = `flowfill${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
   const scale = useMemo(
-    () => makeFlowScale(series, mode, width, height, big),
+    () => makeFlowScale(chartData(series, mode), mode, width, height, big),
     [series, mode, width, height, big],
   );
   const drawing = useMemo(() => drawSeries(series, scale), [series, scale]);
@@ -61,8 +60,8 @@ export function FlowChart({ series, mode, height, big, selected, onPick }: FlowC
             className="flow-chart__pick"
             x1={fixed1(drawing.xs[selected])}
             x2={fixed1(drawing.xs[selected])}
-            y1={fixed1(scale.margins.top)}
-            y2={fixed1(height - scale.margins.bottom)}
+            y1={fixed1(scale.frame.margins.top)}
+            y2={fixed1(height - scale.frame.margins.bottom)}
             strokeDasharray="3 3"
           />
         ) : null}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { OverlayContext, OverlayStack } from "../../ui/shell";
+import { OverlayContext, OverlayStack } from "../../ui/kit";
 import { flowOf } from "../testState";
 import { FlowCard } from "./FlowCard";
 import { FlowDetailSheet } from "./FlowDetailSheet";

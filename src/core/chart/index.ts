@@ -1,0 +1,6 @@
+export { chartMargins, type FlowScale, makeFlowScale } from "./flowScale";
+export { formatClock } from "./formatClock";
+export { nearestPoint } from "./nearestPoint";
+export { niceStep } from "./niceStep";
+export { koreaOffsetMs, maxTimeTicks, minuteSteps, timeTicks } from "./timeTicks";
+export type { ChartData, ChartMargins, DataRange, FlowMode, PixelFrame } from "./types";
