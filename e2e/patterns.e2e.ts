@@ -74,6 +74,9 @@ test("draws a shape, adds it and saves it as the strategy", async ({ page, sim }
   await scrollTo(page, card(page, "그림 9"));
   await expect(card(page, "그림 9")).toBeVisible();
   await shot(page, "patterns-saved-card");
+  // The default list holds every kind of card: the run shapes, the fixed order and the digit sum.
+  await scrollTo(page, card(page, "순서 플뱅뱅플"));
+  await shot(page, "patterns-rule-cards");
 });
 
 test("switches an item off and reverts; bulk-switches the player drawings", async ({ page, sim }) => {
@@ -105,6 +108,12 @@ test("previews and adds the rule 장줄 7 끊", async ({ page, sim }) => {
   await expect(add.locator(".pats-preview .flow-line")).toContainText("다음 판부터 뱅 → 뱅 → 뱅 → 뱅");
   await add.scrollIntoViewIfNeeded();
   await shot(page, "patterns-rule-preview");
+  // The iPhone's web view zooms into fields under 16 px.
+  const sizes = await page
+    .locator(".pats-tab input, .pats-tab select")
+    .evaluateAll((els) => els.map((el) => Number.parseFloat(getComputedStyle(el).fontSize)));
+  expect(sizes.length).toBeGreaterThan(2);
+  for (const size of sizes) expect(size).toBeGreaterThanOrEqual(16);
   await add.getByRole("button", { name: "목록에 넣기 — 장줄 7 끊" }).click();
   await expect(toast(page)).toHaveText("목록에 넣었습니다 — 아래 [저장 + 사용]을 눌러야 PC 에 적용됩니다");
   await expect(card(page, "장줄 7 끊")).toBeVisible();

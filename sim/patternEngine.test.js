@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { runCommand } from "./pc/commands.js";
 import { decideBets, itemBet, readPatternList } from "./pc/patternEngine.js";
 import { PcProgram } from "./pc/program.js";
+import { control, simForTest } from "./testSupport.js";
 
 const bet = (/** @type {string} */ item, /** @type {string} */ shoe, exact = false) =>
   itemBet(readPatternList(item)[0], shoe, { exact });
@@ -84,6 +85,20 @@ describe("the PC's pattern engine", () => {
 });
 
 describe("the simulated PC bets its list", () => {
+  it("falls back to its stable strategy when the list is saved out of use", () => {
+    const p = new PcProgram({ seed: 3, speed: 0, warmupMinutes: 0 });
+    expect(p.cfg.strategy).toBe("pat");
+    expect(
+      runCommand(p, "saveUserPats", { on: false, pats: "+G:PB>P", hop: false, exact: false, pv: "2" }, "폰")
+        .ok,
+    ).toBe(1);
+    expect({ strategy: p.cfg.strategy, on: p.cfg.userPatOn, pats: p.cfg.userPats }).toEqual({
+      strategy: "stable",
+      on: false,
+      pats: "+G:PB>P",
+    });
+  });
+
   it("bets rules as well as drawings once the list holds them", () => {
     const p = new PcProgram({ seed: 3, speed: 0, warmupMinutes: 0 });
     expect(
@@ -102,5 +117,26 @@ describe("the simulated PC bets its list", () => {
       .join("\n");
     expect(lines).toContain("R:25,1,0,PB,_");
     expect(p.run.betCount).toBeGreaterThan(5);
+  });
+});
+
+describe("the control API's list at the PC", () => {
+  it("replaces the list as a user at the PC would and can drop saveUserPats from the actions", async () => {
+    const s = await simForTest({ warmupMinutes: 0 });
+    try {
+      const before = s.world.program.cfgVer;
+      expect(await control(s.url, "/sim/patterns", { pats: "+G:BB>P", saveUserPats: false })).toMatchObject({
+        ok: 1,
+      });
+      const p = s.world.program;
+      expect(p.cfgVer).toBeGreaterThan(before);
+      expect(p.cfg.userPats).toBe("+G:BB>P");
+      expect(p.cfg.actions).not.toContain("saveUserPats");
+      await control(s.url, "/sim/patterns", { saveUserPats: true });
+      expect(p.cfg.actions).toContain("saveUserPats");
+      expect(await control(s.url, "/sim/patterns", { pats: 5 })).toMatchObject({ ok: 0 });
+    } finally {
+      await s.close();
+    }
   });
 });

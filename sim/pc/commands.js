@@ -377,7 +377,14 @@ function saveUserPats(p, args, at) {
   if (args.on === true) {
     cfg.strategy = "pat";
     cfg.userPatOn = true;
-  } else if (args.on === false) cfg.userPatOn = false;
+  } else if (args.on === false) {
+    cfg.userPatOn = false;
+    // The list stops being the strategy: the PC falls back to its stable strategy, as the phone tells the user.
+    if (cfg.strategy === "pat") {
+      const ids = /** @type {{ id: string }[]} */ (cfg.stratList).map((s) => s.id);
+      cfg.strategy = ids.includes("stable") ? "stable" : "stableB";
+    }
+  }
   const c = patternCounts(args.pats);
   p.write(at, "", "패턴", `패턴 저장 — 그림 ${c.drawings} · 규칙 ${c.rules}${args.on ? " · 사용" : ""}`);
   p.bumpCfg();

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { memo, useMemo } from "react";
 import type { Sequence } from "./patternTypes";
 import { RoadCells } from "./RoadCells";
 import { beadGridLayout, beadRows } from "./roads";
@@ -6,7 +6,7 @@ import { shortSideText } from "./ruleTexts";
 import "./roads.css";
 
 /** A six-row bead grid (육매), with a dashed ring where the next result goes. */
-export function BeadGridView({
+export const BeadGridView = memo(function BeadGridView({
   seq,
   cell = 16,
   minCols = 3,
@@ -26,4 +26,4 @@ export function BeadGridView({
       label={seq.length > 0 ? `육매 ${shortSideText(seq.join(""))}` : "빈 육매"}
     />
   );
-}
+});

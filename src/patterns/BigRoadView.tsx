@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { memo, useMemo } from "react";
 import type { Sequence } from "./patternTypes";
 import { RoadCells } from "./RoadCells";
 import { bigRoadWindow } from "./roads";
@@ -16,7 +16,7 @@ interface BigRoadViewProps {
 }
 
 /** A big road (빅로드) of a sequence; when it is wider than `maxCols`, its newest columns. */
-export function BigRoadView({
+export const BigRoadView = memo(function BigRoadView({
   seq,
   rows = 4,
   minCols = 4,
@@ -35,4 +35,4 @@ export function BigRoadView({
       label={seq.length > 0 ? `빅로드 ${shortSideText(seq.join(""))}` : "빈 빅로드"}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import { type BulkScope, switchCounts } from "./editState";
 import type { PatternItem } from "./patternTypes";
 
@@ -28,8 +28,8 @@ function BulkRow({
 }
 
 /** Switching many at once: every item, or the drawings that bet one side. */
-export function BulkBlock({ list, locked, onBulk }: BulkBlockProps) {
-  const c = switchCounts(list);
+export const BulkBlock = memo(function BulkBlock({ list, locked, onBulk }: BulkBlockProps) {
+  const c = useMemo(() => switchCounts(list), [list]);
   return (
     <div className="pats-bulk">
       <BulkRow label="전체" scope="all" locked={locked} onBulk={onBulk} />
@@ -59,4 +59,4 @@ export function BulkBlock({ list, locked, onBulk }: BulkBlockProps) {
       </p>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { BallDot } from "./BallDot";
 import { BigRoadView } from "./BigRoadView";
 import { ChoiceButtons } from "./ChoiceButtons";
@@ -19,7 +20,14 @@ const sideChoices = [
 ];
 
 /** Drawing a shape ball by ball, as a big road with the newest ball marked. */
-export function DrawPanel({ balls, drawSide, locked, onBalls, onSide, onAdd }: DrawPanelProps) {
+export const DrawPanel = memo(function DrawPanel({
+  balls,
+  drawSide,
+  locked,
+  onBalls,
+  onSide,
+  onAdd,
+}: DrawPanelProps) {
   const full = balls.length >= drawLimit;
   const none = balls.length === 0;
   return (
@@ -77,4 +85,4 @@ export function DrawPanel({ balls, drawSide, locked, onBalls, onSide, onAdd }: D
       <p className="note">볼은 16개까지 · 같은 쪽은 아래로, 바뀌면 오른쪽 줄(빅로드)</p>
     </div>
   );
-}
+});

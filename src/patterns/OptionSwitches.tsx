@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { ToggleSwitch } from "../ui/kit";
 import type { OptionName, PatternOptions } from "./editState";
 import type { PatternConfig } from "./patternConfig";
@@ -70,7 +71,12 @@ const rows: readonly OptionRow[] = [
 ];
 
 /** The list options; the three progression-sharing switches exclude each other. */
-export function OptionSwitches({ options, pc, locked, onOption }: OptionSwitchesProps) {
+export const OptionSwitches = memo(function OptionSwitches({
+  options,
+  pc,
+  locked,
+  onOption,
+}: OptionSwitchesProps) {
   return (
     <div className="pats-options">
       {rows
@@ -94,4 +100,4 @@ export function OptionSwitches({ options, pc, locked, onOption }: OptionSwitches
         })}
     </div>
   );
-}
+});

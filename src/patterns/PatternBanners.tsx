@@ -1,3 +1,5 @@
+import { memo } from "react";
+
 interface PatternBannersProps {
   systemStrategy: boolean;
   running: boolean;
@@ -8,7 +10,7 @@ interface PatternBannersProps {
 }
 
 /** The tab's notes on why editing is locked or what happened meanwhile, in their fixed order. */
-export function PatternBanners({
+export const PatternBanners = memo(function PatternBanners({
   systemStrategy,
   running,
   paused,
@@ -50,4 +52,4 @@ export function PatternBanners({
       ) : null}
     </>
   );
-}
+});

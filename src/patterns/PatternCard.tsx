@@ -1,4 +1,4 @@
-import { memo, useMemo } from "react";
+import { memo, useRef } from "react";
 import { BallDot } from "./BallDot";
 import { BeadGridView } from "./BeadGridView";
 import { BigRoadView } from "./BigRoadView";
@@ -7,7 +7,7 @@ import { FlowLine } from "./FlowLine";
 import { patternKey } from "./patternList";
 import { type PatternItem, type Side, sideName } from "./patternTypes";
 import { roadRows, toSequence } from "./roads";
-import { ruleExample, ruleFlow, runShapeExample } from "./ruleExamples";
+import { type Flow, ruleExample, ruleFlow, runShapeExample } from "./ruleExamples";
 import { noRunText } from "./ruleTexts";
 
 export interface CardActions {
@@ -53,6 +53,20 @@ function cardBody(item: PatternItem) {
   return ruleExample(item.t, item.n, item.d);
 }
 
+/** What an item shows, kept while only its switch or entry code changes, so its road is not redrawn. */
+function useDrawing(item: PatternItem) {
+  const shape = item.r ? `${item.t},${item.n},${item.d},${item.sh},${item.fl}` : `${item.trig}>${item.side}`;
+  const kept = useRef<{ shape: string; body: ReturnType<typeof cardBody>; flow: Flow | undefined } | null>(
+    null,
+  );
+  if (kept.current?.shape !== shape) {
+    const flow =
+      item.r && item.t !== 25 && item.t !== 26 ? ruleFlow(item.t, item.n, item.d, item) : undefined;
+    kept.current = { shape, body: cardBody(item), flow };
+  }
+  return kept.current;
+}
+
 /** One item of the list. Memoised: switching one item redraws only its own card. */
 export const PatternCard = memo(function PatternCard({
   item,
@@ -63,11 +77,7 @@ export const PatternCard = memo(function PatternCard({
   onDelete,
 }: PatternCardProps) {
   const key = patternKey(item);
-  const body = useMemo(() => cardBody(item), [item]);
-  const flow = useMemo(
-    () => (item.r && item.t !== 25 && item.t !== 26 ? ruleFlow(item.t, item.n, item.d, item) : undefined),
-    [item],
-  );
+  const { body, flow } = useDrawing(item);
   const digitSum = item.r && item.t === 26;
   const order = item.r && item.t === 25;
   const hint = order ? "1번부터 매 판 차례대로" : `다음 판 ${sideName(body.bet)}`;

@@ -1,9 +1,7 @@
 import { useEffect, useMemo } from "react";
-import type { PairCredential } from "../core/pairing";
 import { type PcConfig, readFlag } from "../core/pc";
-import type { SayToast, SendCommand, SyncState } from "../core/sync";
 import { SegmentedSwitch } from "../ui/kit";
-import type { AskQuestion, ControlGate } from "../ui/shell";
+import type { EditTabProps } from "../ui/shell";
 import { BulkBlock } from "./BulkBlock";
 import { DrawPanel } from "./DrawPanel";
 import { switchCounts } from "./editState";
@@ -17,14 +15,8 @@ import { type StatsSheetView, StatsUnavailableSheet } from "./statsSheetSlot";
 import { usePatternEditor } from "./usePatternEditor";
 import "./PatternsTab.css";
 
-export interface PatternsTabProps {
-  s: SyncState;
-  ctl: ControlGate;
-  send: SendCommand;
-  ask: AskQuestion;
-  say: SayToast;
-  cred: PairCredential;
-  onDirty: (dirty: boolean) => void;
+/** The patterns tab asks no text questions, so it takes everything an edit tab gets but the prompt. */
+export interface PatternsTabProps extends Omit<EditTabProps, "prompt"> {
   /** The past-statistics sheet that "과거 통계" opens. */
   StatsSheet?: StatsSheetView;
 }
@@ -60,7 +52,7 @@ function PatternEditor({
   const online = readFlag(s.pc?.online) === true;
   const paused = online && !running && s.live?.paused === true;
   const inUse = pc.userPatOn && pc.strategy === "pat";
-  const counts = switchCounts(edit.list);
+  const counts = useMemo(() => switchCounts(edit.list), [edit.list]);
   const statsPats = useMemo(
     () => (edit.statsOpen ? serializePatternList(edit.list) : ""),
     [edit.statsOpen, edit.list],
@@ -94,7 +86,14 @@ function PatternEditor({
         {edit.list.length === 0 ? (
           <p className="pats-empty dim">패턴이 없습니다 — 아래에서 그림이나 규칙으로 넣으세요</p>
         ) : (
-          <PatternList list={edit.list} locked={locked} {...ed.cards} />
+          <PatternList
+            list={edit.list}
+            locked={locked}
+            aboveKey={`${pc.sysId !== ""}${running}${paused}${online && !canSave(pc)}${edit.pcChanged}${counts.rules > 0}`}
+            onSwitch={ed.onSwitch}
+            onEntry={ed.onEntry}
+            onDelete={ed.onDelete}
+          />
         )}
         <OptionSwitches options={edit.options} pc={pc} locked={locked} onOption={ed.onOption} />
       </section>
@@ -109,7 +108,7 @@ function PatternEditor({
             locked={locked}
             onBalls={ed.onBalls}
             onSide={ed.onDrawSide}
-            onAdd={() => ed.add("draw")}
+            onAdd={ed.addDrawing}
           />
         ) : (
           <RulePanel
@@ -118,7 +117,7 @@ function PatternEditor({
             ruleDirection={edit.ruleDirection}
             locked={locked}
             onChange={ed.onRule}
-            onAdd={() => ed.add("rule")}
+            onAdd={ed.addRule}
           />
         )}
       </section>

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { BallDot } from "./BallDot";
 import { BeadGridView } from "./BeadGridView";
 import { BigRoadView } from "./BigRoadView";
@@ -48,7 +49,7 @@ function RulePreview({ type, n, d }: { type: number; n: number; d: 0 | 1 }) {
 }
 
 /** Choosing a numbered rule, with a live preview of what it bets. */
-export function RulePanel({
+export const RulePanel = memo(function RulePanel({
   ruleType,
   ruleNumberText,
   ruleDirection,
@@ -105,4 +106,4 @@ export function RulePanel({
       </button>
     </div>
   );
-}
+});

@@ -18,6 +18,7 @@ import {
   removeItem,
   revertEdit,
   sameDrawingText,
+  samePatternState,
   sameRuleText,
   setEntry,
   setOption,
@@ -216,5 +217,22 @@ describe("following the PC", () => {
       touched: false,
       changed: false,
     });
+  });
+});
+
+describe("samePatternState", () => {
+  const cfg = config(start);
+  const base = createEdit(cfg);
+  it.each([
+    ["as read", base, true],
+    ["switched and back", switchItem(switchItem(base, "gPBB", false), "gPBB", true), true],
+    ["one switched", switchItem(base, "gPBB", false), false],
+    ["an entry code", setEntry(base, "gBB", "W2"), false],
+    ["an option", setOption(base, "exact", true), false],
+    ["one deleted", removeItem(base, "gBB"), false],
+    ["read again from the same text", createEdit(config(start)), true],
+  ])("%s: %s", (_name, edit, same) => {
+    expect(samePatternState(edit, cfg)).toBe(same);
+    expect(samePatternState(edit, cfg)).toBe(patternStateKey(edit) === pcStateKey(cfg));
   });
 });

@@ -63,8 +63,14 @@ export function pcOptions(cfg: PatternConfig): PatternOptions {
   };
 }
 
-export function pcList(cfg: PatternConfig): PatternItem[] {
-  return sortPatternList(parsePatternList(cfg.userPats));
+/** The last list read, by its text: reading the same text again gives the very same items. */
+let lastRead: { text: string; list: readonly PatternItem[] } = { text: "", list: [] };
+
+export function pcList(cfg: PatternConfig): readonly PatternItem[] {
+  if (lastRead.text !== cfg.userPats) {
+    lastRead = { text: cfg.userPats, list: sortPatternList(parsePatternList(cfg.userPats)) };
+  }
+  return lastRead.list;
 }
 
 const bit = (b: boolean) => (b ? "1" : "0");
@@ -151,10 +157,26 @@ export function pendingRule(edit: PatternEdit): RulePattern | null {
   return { r: true, on: true, t: edit.ruleType, n, d: edit.ruleDirection, sh: "", fl: "", e: "" };
 }
 
-export function isDirty(edit: PatternEdit, cfg: PatternConfig): boolean {
-  return (
-    patternStateKey(edit) !== pcStateKey(cfg) || pendingDrawing(edit) !== null || pendingRule(edit) !== null
+/**
+ * Whether the list and options would save what the PC holds: the state keys compared, but items the
+ * phone has not touched are the PC's own objects, so most of them compare by reference.
+ */
+export function samePatternState(
+  state: { list: readonly PatternItem[]; options: PatternOptions },
+  cfg: PatternConfig,
+): boolean {
+  const pc = pcList(cfg);
+  if (state.list.length !== pc.length) return false;
+  const a = state.options;
+  const b = pcOptions(cfg);
+  if (a.hop !== b.hop || a.exact !== b.exact || optionLetters(a) !== optionLetters(b)) return false;
+  return state.list.every(
+    (x, i) => x === pc[i] || serializePatternList([x]) === serializePatternList([pc[i]]),
   );
+}
+
+export function isDirty(edit: PatternEdit, cfg: PatternConfig): boolean {
+  return !samePatternState(edit, cfg) || pendingDrawing(edit) !== null || pendingRule(edit) !== null;
 }
 
 /** The list with the pending items added where they fit, sorted. */

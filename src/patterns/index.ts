@@ -24,6 +24,7 @@ export {
   pendingRule,
   removeItem,
   revertEdit,
+  samePatternState,
   setEntry,
   setOption,
   switchCounts,
@@ -75,5 +76,19 @@ export {
   runShapeName,
   shortSideText,
 } from "./ruleTexts";
+export {
+  canSave,
+  editRefusal,
+  fallbackStrategyName,
+  finishSave,
+  overwriteQuestion,
+  type PendingChoice,
+  pendingChoice,
+  pendingQuestion,
+  type SaveQuestion,
+  startSave,
+  statsOpening,
+  strategyQuestion,
+} from "./savePlan";
 export { type StatsSheetProps, type StatsSheetView, StatsUnavailableSheet } from "./statsSheetSlot";
 export { type PatternSummary, summarizePatternList } from "./summarizePatternList";

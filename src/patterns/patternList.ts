@@ -4,11 +4,22 @@ import type { DrawnPattern, PatternItem, RulePattern, Side } from "./patternType
 /** The phone never grows a list beyond this by adding; a longer list from the PC stays whole. */
 export const patternListLimit = 1000;
 
+// Items are never changed in place, so their key and text can be kept with them: a switch in a list of
+// 1000 then costs one new text, not 1000.
+const keyCache = new WeakMap<PatternItem, string>();
+const textCache = new WeakMap<PatternItem, string>();
+
 /** The identity of an item: one card, one switch, one delete per key. */
 export function patternKey(item: PatternItem): string {
-  if (!item.r) return `g${item.trig}`;
-  if (item.t === 24 || item.t === 25) return `r${item.t},${item.n},${item.d},${item.sh},${item.fl || "_"}`;
-  return `r${item.t},${item.n}`;
+  let key = keyCache.get(item);
+  if (key === undefined) {
+    if (!item.r) key = `g${item.trig}`;
+    else if (item.t === 24 || item.t === 25)
+      key = `r${item.t},${item.n},${item.d},${item.sh},${item.fl || "_"}`;
+    else key = `r${item.t},${item.n}`;
+    keyCache.set(item, key);
+  }
+  return key;
 }
 
 const sides = /^[PB]+$/;
@@ -36,9 +47,9 @@ function readDrawing(body: string, on: boolean, e: string): DrawnPattern | null 
     .toUpperCase();
   if (trig.length < 1 || trig.length > 32 || !sides.test(trig)) return null;
   if (side !== "P" && side !== "B") return null;
-  const item: DrawnPattern = { r: false, on, trig, side: side as Side, e };
-  if (nr) item.nr = nr;
-  return item;
+  return nr
+    ? { r: false, on, trig, side: side as Side, nr, e }
+    : { r: false, on, trig, side: side as Side, e };
 }
 
 const flagOrder = /^f?o?n?[PB]?$/;
@@ -104,13 +115,17 @@ export function parsePatternList(text: string | null | undefined): PatternItem[]
 }
 
 function itemText(item: PatternItem): string {
+  const cached = textCache.get(item);
+  if (cached !== undefined) return cached;
   const sign = item.on ? "+" : "-";
   let body: string;
   if (!item.r) body = `G:${item.trig}>${item.side}${item.nr ? `#${item.nr}` : ""}`;
   else if (item.t === 24 || item.t === 25)
     body = `R:${item.t},${item.n},${item.d},${item.sh},${item.fl || "_"}`;
   else body = `R:${item.t},${item.n},${item.d}`;
-  return `${sign}${body}${item.e ? `@${item.e}` : ""}`;
+  const text = `${sign}${body}${item.e ? `@${item.e}` : ""}`;
+  textCache.set(item, text);
+  return text;
 }
 
 export function serializePatternList(items: readonly PatternItem[]): string {

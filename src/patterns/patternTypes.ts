@@ -4,28 +4,31 @@ export type Side = "P" | "B";
 /** A result sequence, oldest result first. */
 export type Sequence = readonly Side[];
 
-/** A drawn shape (그림): when `trig` has just come, bet `side` on the next game. */
+/**
+ * A drawn shape (그림): when `trig` has just come, bet `side` on the next game.
+ * Items are values: a change makes a new item (cached keys and texts rely on it).
+ */
 export interface DrawnPattern {
-  r: false;
-  on: boolean;
-  trig: string;
-  side: Side;
+  readonly r: false;
+  readonly on: boolean;
+  readonly trig: string;
+  readonly side: Side;
   /** No-run condition, a side letter and 2–20 (e.g. "B5"); absent when the drawing has none. */
-  nr?: string;
+  readonly nr?: string;
   /** Entry condition code, normalised; empty follows the global settings. */
-  e: string;
+  readonly e: string;
 }
 
 /** A numbered rule (규칙). `sh` and `fl` are used by types 24 and 25 only and empty otherwise. */
 export interface RulePattern {
-  r: true;
-  on: boolean;
-  t: number;
-  n: number;
-  d: 0 | 1;
-  sh: string;
-  fl: string;
-  e: string;
+  readonly r: true;
+  readonly on: boolean;
+  readonly t: number;
+  readonly n: number;
+  readonly d: 0 | 1;
+  readonly sh: string;
+  readonly fl: string;
+  readonly e: string;
 }
 
 export type PatternItem = DrawnPattern | RulePattern;

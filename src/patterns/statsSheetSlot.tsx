@@ -22,7 +22,9 @@ export function StatsUnavailableSheet({ onClose }: StatsSheetProps) {
     <FullSheet title="과거 통계" onClose={onClose}>
       <div className="pats-stats-missing">
         <p>과거 통계는 이 판의 앱에서 아직 볼 수 없습니다.</p>
-        <p className="note">다음 판에서 실제 방 기록으로 고친 패턴을 계산해 보여 드립니다.</p>
+        <p className="note">
+          그동안 켜 둔 패턴이 어떻게 걸었는지는 기록 탭과 현황 탭의 단계별 적중률에서 볼 수 있습니다.
+        </p>
         <button type="button" className="btn btn--block" onClick={onClose}>
           닫기
         </button>

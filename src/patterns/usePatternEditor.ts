@@ -10,11 +10,13 @@ import {
   clampRuleNumber,
   createEdit,
   followPc,
-  isDirty,
   type OptionName,
   type PatternEdit,
+  pendingDrawing,
+  pendingRule,
   removeItem,
   revertEdit,
+  samePatternState,
   setEntry,
   setOption,
   switchItem,
@@ -154,6 +156,9 @@ export function usePatternEditor({ s, cfg, ctl, send, ask, say }: EditorInputs) 
     [guard, update],
   );
 
+  const addDrawingNow = useCallback(() => add("draw"), [add]);
+  const addRuleNow = useCallback(() => add("rule"), [add]);
+
   const revert = useCallback(() => update(revertEdit(editRef.current, latest.current.pc)), [update]);
 
   const save = useCallback(
@@ -200,7 +205,12 @@ export function usePatternEditor({ s, cfg, ctl, send, ask, say }: EditorInputs) 
   }, [update]);
   const closeStats = useCallback(() => update({ ...editRef.current, statsOpen: false }), [update]);
 
-  const dirty = useMemo(() => isDirty(edit, pc), [edit, pc]);
+  // Worked out only when the list, the options or the PC change, not on every keystroke.
+  const same = useMemo(
+    () => samePatternState({ list: edit.list, options: edit.options }, pc),
+    [edit.list, edit.options, pc],
+  );
+  const dirty = !same || pendingDrawing(edit) !== null || pendingRule(edit) !== null;
   const running = isRunning(s);
   const locked = running || !ctl.ok || edit.saving || pc.sysId !== "";
 
@@ -210,14 +220,17 @@ export function usePatternEditor({ s, cfg, ctl, send, ask, say }: EditorInputs) 
     dirty,
     running,
     locked,
-    cards: { onSwitch, onEntry, onDelete },
+    onSwitch,
+    onEntry,
+    onDelete,
     onBulk,
     onOption,
     onBalls,
     onDrawSide,
     onAddMode,
     onRule,
-    add,
+    addDrawing: addDrawingNow,
+    addRule: addRuleNow,
     revert,
     save,
     openStats,
