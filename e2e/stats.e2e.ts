@@ -63,6 +63,22 @@ test("statistics queue, compute and show every view of the result", async ({ pag
   await expect(s.getByRole("alert")).toHaveCount(0);
 });
 
+test("an edited list is compared with the PC's saved one over the same period", async ({ page, sim }) => {
+  test.setTimeout(120_000);
+  await sim.post("speed", { speed: 0 });
+  await sim.post("running", { running: false });
+  await pair(page, sim);
+  await tab(page, "패턴").click();
+  await page.getByRole("article", { name: "그림 1", exact: true }).getByRole("switch").click();
+  await page.getByRole("button", { name: "과거 통계" }).click();
+  const s = sheet(page);
+  await s.getByRole("button", { name: "지금 PC 목록과 비교" }).click(resultTimeout);
+  const table = s.getByRole("table", { name: "지금 PC 목록과 비교" });
+  await expect(table).toBeVisible(resultTimeout);
+  await expect(table.getByRole("row")).toHaveCount(6);
+  await shot(page, "stats-compare");
+});
+
 test("closing the sheet with the back button during a run sends no further request", async ({
   page,
   sim,

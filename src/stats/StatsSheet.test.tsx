@@ -182,6 +182,39 @@ describe("StatsSheet", () => {
     expect(relay.calls).toHaveLength(1);
   });
 
+  it("compares the edited list with the PC's saved one over the same period, only when they differ", async () => {
+    const { relay, user } = setup(
+      {
+        "/assist/stats": (f) => ({
+          ok: 1,
+          status: "done",
+          result: sampleResult(f.get("pats") === "+G:PP>B" ? { pnl: -7000, busts: 9 } : {}),
+        }),
+      },
+      { userPats: "+G:PP>B", picExact: true },
+    );
+    await user.click(await screen.findByRole("button", { name: "지금 PC 목록과 비교" }));
+    const table = await screen.findByRole("table", { name: "지금 PC 목록과 비교" });
+    const second = asks(relay)[1].fields;
+    expect([second.get("pats"), second.get("exact"), second.get("days")]).toEqual(["+G:PP>B", "1", "30"]);
+    expect(within(table).getByText("+15,000원")).toHaveClass("profit");
+    expect(within(table).getByText("−7,000원")).toHaveClass("loss");
+    expect(within(table).getByText("9번")).toBeInTheDocument();
+
+    // A new period drops the comparison made for the old one.
+    await user.click(screen.getByRole("button", { name: "7일" }));
+    expect(await screen.findByRole("button", { name: "지금 PC 목록과 비교" })).toBeInTheDocument();
+  });
+
+  it("offers no comparison when the edited list is the PC's", async () => {
+    setup(
+      { "/assist/stats": () => ({ ok: 1, status: "done", result: sampleResult() }) },
+      { userPats: "R:0,3,0;G:PBB>P" },
+    );
+    await screen.findByText("그림 1");
+    expect(screen.queryByRole("button", { name: "지금 PC 목록과 비교" })).not.toBeInTheDocument();
+  });
+
   it("never shows NaN or undefined for a result of the wrong types", async () => {
     const { user } = setup({
       "/assist/stats": () => ({

@@ -3,6 +3,8 @@ import type { StatsSheetProps } from "../patterns";
 import { usePlatform } from "../platform";
 import { FullSheet } from "../ui/kit";
 import { useRelay } from "../ui/shell";
+import { CompareFigures } from "./CompareFigures";
+import { differsFromPcList } from "./compareLists";
 import type { Json } from "./jsonRead";
 import { runStatsJob, type StatsJobDeps } from "./runStatsJob";
 import { StatsResultView, type StatsTab } from "./StatsResultView";
@@ -36,6 +38,10 @@ export function StatsSheet({ cfg, pats, exact, cred, onClose, clock }: StatsShee
   const [shown, setShown] = useState<{ result: Json; days: number } | null>(null);
   const [busy, setBusy] = useState("");
   const [error, setError] = useState("");
+  const [compare, setCompare] = useState<{ result: Json; days: number } | null>(null);
+  const [compareBusy, setCompareBusy] = useState("");
+  const [compareError, setCompareError] = useState("");
+  const compareSeq = useRef(0);
   const bodyRef = useRef<HTMLDivElement>(null);
   const runSeq = useRef(0);
   const open = useRef(true);
@@ -45,29 +51,58 @@ export function StatsSheet({ cfg, pats, exact, cred, onClose, clock }: StatsShee
 
   useEffect(() => platform.lifecycle.onForegroundChange((fg) => (foreground.current = fg)), [platform]);
 
+  const deps = useCallback(
+    (): StatsJobDeps => ({
+      request: (fields) => relay.requestStats(inputs.current.cred, fields),
+      fetchResult: (job) => relay.fetchStatsResult(inputs.current.cred, job),
+      now: clock?.now ?? Date.now,
+      sleep: clock?.sleep ?? sleepMs,
+      inForeground: () => foreground.current,
+    }),
+    [relay, clock],
+  );
+
   const start = useCallback(
     (days: number) => {
       const seq = ++runSeq.current;
-      const { cfg: c, pats: p, exact: x, cred: k } = inputs.current;
-      const deps: StatsJobDeps = {
-        request: (fields) => relay.requestStats(k, fields),
-        fetchResult: (job) => relay.fetchStatsResult(k, job),
-        now: clock?.now ?? Date.now,
-        sleep: clock?.sleep ?? sleepMs,
-        inForeground: () => foreground.current,
-      };
+      // A comparison belongs to the result it was made beside.
+      compareSeq.current += 1;
+      setCompare(null);
+      setCompareBusy("");
+      setCompareError("");
+      const { cfg: c, pats: p, exact: x } = inputs.current;
       void runStatsJob(
         {
           days,
           fields: statsRequestFields(c, p, x, days),
           isCurrent: () => open.current && runSeq.current === seq,
         },
-        deps,
+        deps(),
         { busy: setBusy, error: setError, result: (result, d) => setShown({ result, days: d }) },
       );
     },
-    [relay, clock],
+    [deps],
   );
+
+  /** The same period for the PC's saved list, as a second job. */
+  const startCompare = (days: number) => {
+    const seq = ++compareSeq.current;
+    const { cfg: c } = inputs.current;
+    void runStatsJob(
+      {
+        days,
+        fields: statsRequestFields(c, c.userPats ?? "", c.picExact === true, days),
+        isCurrent: () => open.current && compareSeq.current === seq,
+      },
+      deps(),
+      {
+        busy: setCompareBusy,
+        error: setCompareError,
+        result: (result, d) => setCompare({ result, days: d }),
+      },
+    );
+  };
+  const canCompare = differsFromPcList(pats, cfg.userPats);
 
   useEffect(() => {
     open.current = true;
@@ -138,6 +173,32 @@ export function StatsSheet({ cfg, pats, exact, cred, onClose, clock }: StatsShee
           <div className="stats-error" role="alert">
             {error}
           </div>
+        ) : null}
+        {shown && canCompare && busy === "" ? (
+          <section className="stats-compare-box" aria-label="지금 PC 목록과 비교">
+            {compare ? (
+              <CompareFigures
+                edited={{ result: shown.result, variant: pickVariant(shown.result, useMidnight) }}
+                pc={{ result: compare.result, variant: pickVariant(compare.result, useMidnight) }}
+              />
+            ) : (
+              <button
+                type="button"
+                className="btn btn--block"
+                disabled={compareBusy !== ""}
+                onClick={() => startCompare(shown.days)}
+              >
+                지금 PC 목록과 비교
+              </button>
+            )}
+            {compareBusy ? (
+              <p className="stats-busy">
+                <span className="stats-busy__dot" aria-hidden="true" />
+                PC 목록: {compareBusy}
+              </p>
+            ) : null}
+            {compareError ? <div className="stats-error">{compareError}</div> : null}
+          </section>
         ) : null}
         {shown ? (
           <StatsResultView
