@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { StatsSheetProps } from "../patterns";
 import { usePlatform } from "../platform";
 import { FullSheet } from "../ui/kit";
@@ -102,7 +102,7 @@ export function StatsSheet({ cfg, pats, exact, cred, onClose, clock }: StatsShee
       },
     );
   };
-  const canCompare = differsFromPcList(pats, cfg.userPats);
+  const canCompare = useMemo(() => differsFromPcList(pats, cfg.userPats), [pats, cfg.userPats]);
 
   useEffect(() => {
     open.current = true;
