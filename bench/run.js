@@ -38,6 +38,7 @@ const precacheBytes = precached.reduce((sum, url) => sum + readFileSync(join("di
 figures.push(`service worker precache: ${precached.length} files, ${(precacheBytes / 1024).toFixed(1)} KiB`);
 
 run("logic figures (Node)", "npx", ["vitest", "run", "--config", "bench/vitest.config.ts"]);
+run("statistics engine (Node)", "node", ["bench/stats-engine.js"]);
 run("browser figures (Chromium)", "npx", ["playwright", "test", "--config", "bench/playwright.config.ts"]);
 
 console.log("\n== Figures");

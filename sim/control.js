@@ -23,6 +23,8 @@ export function controlCall(w, method, path, body) {
   if (method === "GET" && path === "/sim/code")
     return { status: 200, value: { code: w.codes.current(), user: w.user } };
   if (method === "GET" && path === "/sim/state") return { status: 200, value: summary(w) };
+  if (method === "GET" && path === "/sim/stats")
+    return { status: 200, value: { ok: 1, ...w.stats.summary() } };
   if (method === "GET" && path === "/sim/push") return { status: 200, value: pushSummary(w) };
   if (method !== "POST") return { status: 405, value: { ok: 0, error: "POST 로 보내 주세요" } };
   const p = w.program;
@@ -31,6 +33,13 @@ export function controlCall(w, method, path, body) {
       w.reset();
       return done({ code: w.codes.current() });
     case "/sim/pc": {
+      if ("balance" in body) {
+        const b = body.balance;
+        if (typeof b !== "number" || !Number.isInteger(b) || b < 0) return bad("balance: whole won");
+        // The casino balance as the PC reads it, e.g. to bring it into the fixed mode's band.
+        p.balance = b;
+        p.touch();
+      }
       if ("online" in body) {
         if (!isBool(body.online)) return bad("online: true or false");
         p.setOnline(body.online);
@@ -184,6 +193,10 @@ export function controlCall(w, method, path, body) {
       if (!p.fixedActive()) return bad('the strategy must be "confA" or "confB" first (POST /sim/strategy)');
       p.midnight(unknown);
       return done();
+    }
+    case "/sim/stats": {
+      const error = w.stats.control(body);
+      return error ? bad(error) : done(w.stats.summary());
     }
     case "/sim/slots": {
       // `items` replaces the stored tables; `add` appends tables as given, broken ones included, so the

@@ -2,10 +2,16 @@ import { LogTab } from "../log";
 import { MoreTab } from "../more";
 import { PatternsTab } from "../patterns";
 import { SettingsTab } from "../settings";
+import { StatsSheet } from "../stats";
 import { StatusTab } from "../status";
-import type { TabDescriptor } from "../ui/shell";
+import type { TabDescriptor, TabProps } from "../ui/shell";
 
 const leaveWithEdits = { ok: "버리고 나가기", danger: true } as const;
+
+/** The patterns tab opens the past statistics in its "과거 통계" sheet. */
+function PatternsWithStats(props: TabProps) {
+  return <PatternsTab {...props} StatsSheet={StatsSheet} />;
+}
 
 /** The tabs in bar order. Adding a screen means changing its descriptor here, and nothing in the shell. */
 export function appTabs(supportUrl: string): readonly TabDescriptor[] {
@@ -28,7 +34,7 @@ export function appTabs(supportUrl: string): readonly TabDescriptor[] {
       key: "pats",
       label: "패턴",
       icon: "grid",
-      view: PatternsTab,
+      view: PatternsWithStats,
       leave: {
         title: "저장 안 한 패턴이 있습니다",
         body: "나가면 그려 두거나 고친 패턴이 사라집니다.",
