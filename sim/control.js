@@ -250,6 +250,8 @@ function summary(w) {
     cfgVer: p.cfgVer,
     strategy: p.cfg.strategy,
     userPats: p.cfg.userPats,
+    cfg: p.cfg,
+    roomsOff: p.rooms.filter((r) => !r.on).map((r) => r.name),
     speed: p.speed,
     acks: p.ackMode,
     casinoOpen: p.casinoOpen,

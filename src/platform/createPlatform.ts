@@ -2,7 +2,9 @@ import { Capacitor } from "@capacitor/core";
 import { nativeDeviceInfo } from "./device/native";
 import { webDeviceInfo } from "./device/web";
 import { nativeFileShare } from "./files/native";
+import { nativeFileChooser } from "./files/nativeChooser";
 import { webDownload, webFileShare } from "./files/web";
+import { webFileChooser } from "./files/webChooser";
 import { nativeLifecycle } from "./lifecycle/native";
 import { webLifecycle } from "./lifecycle/web";
 import { nativeLinks } from "./links/native";
@@ -28,6 +30,7 @@ export function createPlatform(): Platform {
       push: nativePush,
       fileShare: nativeFileShare,
       download: webDownload,
+      fileChooser: nativeFileChooser,
     };
   }
   return {
@@ -41,5 +44,6 @@ export function createPlatform(): Platform {
     push: webPush,
     fileShare: webFileShare,
     download: webDownload,
+    fileChooser: webFileChooser,
   };
 }

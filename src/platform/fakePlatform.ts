@@ -88,6 +88,7 @@ export function createFakePlatform(
     files,
     fileShare: files.fileShare,
     download: files.download,
+    fileChooser: files.chooser,
     setForeground(fg) {
       for (const l of foregroundListeners) l(fg);
     },

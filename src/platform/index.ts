@@ -1,9 +1,10 @@
 export { createPlatform } from "./createPlatform";
 export type { DeviceFacts, DeviceInfo } from "./device/types";
 export { createFakePlatform, type FakePlatform } from "./fakePlatform";
-export type { FakeFiles } from "./files/fake";
+export type { ChosenFile, FileChooser } from "./files/chooser";
+export type { FakeChoice, FakeFiles } from "./files/fake";
 export { saveTextFile } from "./files/saveTextFile";
-export type { Download, FileOutcome, FileShare } from "./files/types";
+export type { Download, FileOutcome, FileShare, ShareSheet } from "./files/types";
 export { leaveApp } from "./lifecycle/leaveApp";
 export type { Lifecycle, Unsubscribe } from "./lifecycle/types";
 export type { Links } from "./links/types";

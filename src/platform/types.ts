@@ -1,4 +1,5 @@
 import type { DeviceInfo } from "./device/types";
+import type { FileChooser } from "./files/chooser";
 import type { Download, FileShare } from "./files/types";
 import type { Lifecycle } from "./lifecycle/types";
 import type { Links } from "./links/types";
@@ -23,4 +24,6 @@ export interface Platform {
   fileShare: FileShare;
   /** Downloads (browser). */
   download: Download;
+  /** The system's file chooser, reading the picked file as text. */
+  fileChooser: FileChooser;
 }

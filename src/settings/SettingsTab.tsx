@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import type { PcConfig } from "../core/pc";
 import { Icon } from "../ui/kit";
 import type { EditTabProps } from "../ui/shell";
@@ -7,12 +7,16 @@ import { DetailCard } from "./DetailCard";
 import { isMarked } from "./formModel";
 import { MoneyCard } from "./MoneyCard";
 import type { MoneyTools } from "./moneyActions";
+import { PresetBar } from "./PresetBar";
+import type { PendingPreset } from "./pendingPreset";
+import { applyPresetExtras } from "./presetApply";
 import { SafetyCard } from "./SafetyCard";
 import { SettingsBanners } from "./SettingsBanners";
 import type { FieldKit } from "./SettingsFields";
 import { StrategyCard } from "./StrategyCard";
 import { noPick, type SystemPick } from "./SystemStrategyRow";
 import { type ControlStates, controlStates, finePrint, saveButtonText } from "./tabState";
+import { usePresetFiles } from "./usePresetFiles";
 import { useSettingsForm } from "./useSettingsForm";
 import { useStoredTables } from "./useStoredTables";
 import "./SettingsTab.css";
@@ -42,7 +46,22 @@ function SettingsView({
   const running = Boolean(live?.running);
   const paused = Boolean(live?.paused) && !running;
   const run = useMemo(() => ({ running, paused }), [running, paused]);
-  const f = useSettingsForm({ cfg, cfgVer: s.cfgVer, run, send, say, onDirty });
+  const cfgNow = useRef(cfg);
+  cfgNow.current = cfg;
+  const sendPresetExtras = useCallback(
+    (preset: PendingPreset) => void applyPresetExtras(preset, cfgNow.current, send),
+    [send],
+  );
+  const f = useSettingsForm({
+    cfg,
+    cfgVer: s.cfgVer,
+    run,
+    send,
+    say,
+    onDirty,
+    applyPresetExtras: sendPresetExtras,
+  });
+  const presets = usePresetFiles({ cfg, live, running, gate: ctl, form: f, ask, say, prompt });
   const { tables, reload } = useStoredTables(relay, cred);
   const [editor, setEditor] = useState<string[] | null>(null);
   const [pick, setPick] = useState<SystemPick>(noPick);
@@ -96,6 +115,12 @@ function SettingsView({
       />
       <SafetyCard cfg={cfg} kit={kit} en={en} wlNow={live?.wlNow ?? 0} />
       <DetailCard kit={kit} en={en} />
+      <PresetBar
+        canWrite={en.always && !presets.busy}
+        canRead={en.stopped && !presets.busy}
+        onWrite={() => void presets.writePreset()}
+        onRead={() => void presets.readPreset()}
+      />
       <div className="settings-savebar">
         <button type="button" className="btn" disabled={!en.revert} onClick={f.revert}>
           되돌리기

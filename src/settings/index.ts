@@ -44,4 +44,15 @@ export {
   saveOutcomeToast,
 } from "./formModel";
 export type { PendingPreset } from "./pendingPreset";
+export {
+  buildPresetFile,
+  settingsForFile,
+  presetFileName,
+  presetFileText,
+  type PresetFile,
+  type PresetSettings,
+} from "./presetFile";
+export { readPresetFile, settingsFromFile, type ReadPreset, type PresetFields } from "./readPresetFile";
+export { exportPresetFile, type ExportResult } from "./exportPresetFile";
+export { applyPresetExtras, presetExtraCommands } from "./presetApply";
 export { SettingsTab, type SettingsTabProps } from "./SettingsTab";

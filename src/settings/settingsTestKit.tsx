@@ -4,6 +4,7 @@ import { vi } from "vitest";
 import { type JsonRecord, readCfg, readLive } from "../core/pc";
 import type { RelayClient, RelayReply } from "../core/relay";
 import { initialSyncState, type SayToast, type SendCommand, type SyncState } from "../core/sync";
+import { createFakePlatform, type FakePlatform, PlatformContext } from "../platform";
 import { type Answer, type AskQuestion, type ControlGate, type PromptText, RelayContext } from "../ui/shell";
 import { SettingsTab } from "./SettingsTab";
 
@@ -58,6 +59,7 @@ interface Options {
   answer?: Answer;
   slots?: RelayReply;
   typed?: string | null;
+  platform?: FakePlatform;
 }
 
 /** Renders the settings tab with spies for everything it is handed. */
@@ -72,19 +74,22 @@ export function renderSettings(s: SyncState, opts: Options = {}) {
   );
   const relay = { callSlots } as unknown as RelayClient;
   const cred = { d: "D", k: "K", u: "demo", name: "폰", at: 1 };
+  const platform = opts.platform ?? createFakePlatform();
   const view = (state: SyncState, ctl = opts.ctl ?? openGate) => (
-    <RelayContext.Provider value={relay}>
-      <SettingsTab
-        s={state}
-        ctl={ctl}
-        send={send}
-        ask={ask}
-        say={say}
-        cred={cred}
-        onDirty={onDirty}
-        prompt={prompt}
-      />
-    </RelayContext.Provider>
+    <PlatformContext.Provider value={platform}>
+      <RelayContext.Provider value={relay}>
+        <SettingsTab
+          s={state}
+          ctl={ctl}
+          send={send}
+          ask={ask}
+          say={say}
+          cred={cred}
+          onDirty={onDirty}
+          prompt={prompt}
+        />
+      </RelayContext.Provider>
+    </PlatformContext.Provider>
   );
   const r = render(view(s));
   return {
@@ -95,6 +100,7 @@ export function renderSettings(s: SyncState, opts: Options = {}) {
     onDirty,
     prompt,
     callSlots,
+    platform,
     rerender: (next: SyncState, ctl?: ControlGate) => r.rerender(view(next, ctl)),
     field: (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement,
     button: (name: string) => screen.getByRole("button", { name }),

@@ -8,23 +8,30 @@ import {
   type RunState,
   rebase,
   revert,
+  type SavePlan,
   saveOutcomeToast,
   setField,
   settleSave,
   startForm,
 } from "./formModel";
 import { type PendingPreset, withoutAmountTable } from "./pendingPreset";
+import type { PresetFields } from "./readPresetFile";
 import type { FormKey, SettingsForm } from "./settingsForm";
 
 export interface SettingsFormHandle {
   state: FormState;
   set: <K extends FormKey>(key: K, value: SettingsForm[K]) => void;
   revert: () => void;
-  /** The save; `quiet` leaves out the toast of a preset-only save (the automatic one after a file). */
-  saveSettings: (quiet: boolean) => Promise<void>;
+  /**
+   * The save; `quiet` leaves out the toast of a preset-only save (the automatic one after a file).
+   * Completes with what it did: "refused" when nothing went to the PC program.
+   */
+  saveSettings: (quiet: boolean) => Promise<SavePlan["kind"]>;
   /** A stored table or an edited one was applied: a pending preset's own table no longer goes. */
   dropPresetTable: () => void;
   holdPreset: (preset: PendingPreset) => void;
+  /** A read preset file: its fields set one by one as typed ones, then its other parts held. */
+  fillFromPreset: (fields: PresetFields, topn: string | null, preset: PendingPreset) => void;
 }
 
 interface Options {
@@ -69,12 +76,12 @@ export function useSettingsForm({ cfg, cfgVer, run, send, say, onDirty, applyPre
       setHeld(plan.state);
       if (plan.kind === "refused") {
         if (plan.toast) say(plan.toast, "err", true);
-        return;
+        return plan.kind;
       }
       if (plan.kind === "presetOnly") {
         applyPresetExtras?.(plan.preset);
         if (plan.toast) say(plan.toast, "ok", true);
-        return;
+        return plan.kind;
       }
       await send("saveConfig", plan.payload, {
         onDone: (ack) => {
@@ -85,6 +92,7 @@ export function useSettingsForm({ cfg, cfgVer, run, send, say, onDirty, applyPre
       });
       // The preset's other parts go right after the settings have been posted.
       if (plan.preset) applyPresetExtras?.(plan.preset);
+      return plan.kind;
     },
     [send, say, applyPresetExtras],
   );
@@ -98,6 +106,18 @@ export function useSettingsForm({ cfg, cfgVer, run, send, say, onDirty, applyPre
     [],
   );
 
+  const fillFromPreset = useCallback(
+    (fields: PresetFields, topn: string | null, preset: PendingPreset) =>
+      setHeld((s) => {
+        let next = s;
+        for (const [key, value] of Object.entries(fields) as [FormKey, SettingsForm[FormKey]][])
+          next = setField(next, key, value);
+        if (topn !== null) next = setField(next, "topn", topn);
+        return { ...next, pendingPreset: preset };
+      }),
+    [],
+  );
+
   return {
     state,
     set,
@@ -105,5 +125,6 @@ export function useSettingsForm({ cfg, cfgVer, run, send, say, onDirty, applyPre
     saveSettings,
     dropPresetTable,
     holdPreset,
+    fillFromPreset,
   } satisfies SettingsFormHandle;
 }

@@ -2,8 +2,8 @@ import { Directory, Encoding, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
 import type { FileShare } from "./types";
 
-// Both platforms reject a share sheet closed without a choice with this message.
-const closedMessage = "Share canceled";
+// A share sheet closed without a choice rejects with a message such as "Share canceled".
+const closedMessage = /cancel/i;
 
 export const nativeFileShare = {
   async writeCacheFile(name, text) {
@@ -15,12 +15,12 @@ export const nativeFileShare = {
     });
     return written.uri;
   },
-  async shareFile(uri, title) {
+  async shareFile(uri, sheet) {
     try {
-      await Share.share({ title, files: [uri] });
+      await Share.share({ ...sheet, files: [uri] });
       return true;
     } catch (e) {
-      if (e instanceof Error && e.message.includes(closedMessage)) return false;
+      if (e instanceof Error && closedMessage.test(e.message)) return false;
       throw e;
     }
   },

@@ -16,5 +16,5 @@ export async function saveTextFile(
     return "downloaded";
   }
   const uri = await platform.fileShare.writeCacheFile(name, text);
-  return (await platform.fileShare.shareFile(uri, name)) ? "shared" : "closed";
+  return (await platform.fileShare.shareFile(uri, { title: name })) ? "shared" : "closed";
 }

@@ -3,7 +3,17 @@ export interface FileShare {
   /** Writes a UTF-8 text file into the app's cache directory; answers its address for sharing. */
   writeCacheFile(name: string, text: string): Promise<string>;
   /** Opens the share sheet for a written file; answers false when it was closed without sharing. */
-  shareFile(uri: string, title: string): Promise<boolean>;
+  shareFile(uri: string, sheet: ShareSheet): Promise<boolean>;
+}
+
+/** What the share sheet shows with the file. */
+export interface ShareSheet {
+  /** The subject, where the receiving app has one (mail). */
+  title: string;
+  /** A message sent along with the file. */
+  text?: string;
+  /** The heading of the sheet itself (Android). */
+  dialogTitle?: string;
 }
 
 /** A browser's download of a text as a file. */
