@@ -1,0 +1,56 @@
+import { useWindowVirtualizer } from "@tanstack/react-virtual";
+import { useLayoutEffect, useRef, useState } from "react";
+import { LogRow } from "./LogRow";
+import type { LogLine } from "./logLine";
+
+/** A row's height before it is measured: one line of text with its padding and border. */
+const estimatedRowPx = 38;
+/** Rows drawn beyond each edge of the screen, so a flick does not show blank space. */
+const overscanRows = 10;
+
+interface LogListProps {
+  /** The lines shown, newest first (already cut to the number shown). */
+  lines: readonly LogLine[];
+}
+
+/**
+ * The shown lines, of which only those on screen and a few around them are drawn: laying out hundreds
+ * of Korean rows is what made each keystroke slow. The page itself scrolls, so the list follows the window;
+ * the rows above and below the drawn ones are stood in for by padding of their measured height.
+ */
+export function LogList({ lines }: LogListProps) {
+  const listRef = useRef<HTMLOListElement>(null);
+  // Where the list starts on the page; banners above it may come and go.
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    if (!el) return;
+    const at = Math.round(el.getBoundingClientRect().top + window.scrollY);
+    if (at !== top) setTop(at);
+  });
+
+  const rows = useWindowVirtualizer({
+    count: lines.length,
+    estimateSize: () => estimatedRowPx,
+    overscan: overscanRows,
+    scrollMargin: top,
+    getItemKey: (i) => lines[i].seq,
+  });
+  const drawn = rows.getVirtualItems();
+  const before = drawn.length > 0 ? drawn[0].start - top : 0;
+  const after = drawn.length > 0 ? rows.getTotalSize() - (drawn[drawn.length - 1].end - top) : 0;
+
+  return (
+    <ol ref={listRef} className="log-list" style={{ paddingTop: before, paddingBottom: after }}>
+      {drawn.map((item) => (
+        <LogRow
+          key={item.key}
+          ref={rows.measureElement}
+          index={item.index}
+          count={lines.length}
+          line={lines[item.index]}
+        />
+      ))}
+    </ol>
+  );
+}
