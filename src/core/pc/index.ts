@@ -1,0 +1,40 @@
+export { type PcConfig, type PcMoney, type PcSite, type PcStrategy, readCfg } from "./cfg";
+export {
+  type LevelStatsData,
+  type LogPageData,
+  readLevelStatsData,
+  readLogPageData,
+  type StageRow,
+  type StatsGroup,
+} from "./commandData";
+export {
+  type Ack,
+  type CommandArgs,
+  type CommandData,
+  type NoArgs,
+  type PcAction,
+  type PcCommands,
+  readAck,
+  type SaveConfigArgs,
+  type SaveUserPatsArgs,
+} from "./commands";
+export {
+  type JsonRecord,
+  readFlag,
+  readInteger,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+} from "./jsonValues";
+export {
+  type ActiveBet,
+  type FixedModeStatus,
+  type FixedSession,
+  type FlowPoint,
+  type LiveStatus,
+  type RoomStatus,
+  readLive,
+  type UnknownOrder,
+} from "./live";
+export { type LogEntry, readLogEntries } from "./logEntries";

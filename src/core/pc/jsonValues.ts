@@ -1,0 +1,55 @@
+// The one set of readers for JSON values from outside. Each reads one value without trusting its type and
+// answers `undefined` for a missing, null or mistyped one, so callers can tell absent from present.
+
+/** A JSON object as received; every field must be read before use. */
+export type JsonRecord = Readonly<Record<string, unknown>>;
+
+/** A plain object (not a list, not null). */
+export function readRecord(x: unknown): JsonRecord | undefined {
+  return typeof x === "object" && x !== null && !Array.isArray(x) ? (x as JsonRecord) : undefined;
+}
+
+/** A text as received; a finite number reads as its decimal digits. */
+export function readText(x: unknown): string | undefined {
+  if (typeof x === "string") return x;
+  if (typeof x === "number" && Number.isFinite(x)) return String(x);
+  return undefined;
+}
+
+// Plain decimal only: "0x10", "1e3", "10,000" or "" are not numbers the PC program writes.
+const DECIMAL = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)\s*$/;
+
+/** A finite number, or a text holding one in plain decimal notation. */
+export function readNumber(x: unknown): number | undefined {
+  if (typeof x === "number") return Number.isFinite(x) ? x : undefined;
+  if (typeof x === "string" && x.length <= 400 && DECIMAL.test(x)) {
+    const n = Number(x);
+    // A run of hundreds of digits reads as Infinity: no readable number either.
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** A whole number (as a number or decimal text); fractions and unsafe magnitudes are mistyped. */
+export function readInteger(x: unknown): number | undefined {
+  const n = readNumber(x);
+  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** The PC program's flags are JSON booleans or the numbers 0 and 1. */
+export function readFlag(x: unknown): boolean | undefined {
+  if (typeof x === "boolean") return x;
+  if (typeof x === "number" && !Number.isNaN(x)) return x !== 0;
+  return undefined;
+}
+
+/** A list whose entries are read one by one; entries the reader refuses are left out. */
+export function readList<T>(x: unknown, readItem: (item: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(x)) return undefined;
+  const out: T[] = [];
+  for (const item of x) {
+    const v = readItem(item);
+    if (v !== undefined) out.push(v);
+  }
+  return out;
+}
