@@ -1,0 +1,1 @@
+export { keepWhileSame, reduceToPixelColumns } from "./reduceSeries";
