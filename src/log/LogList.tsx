@@ -6,7 +6,7 @@ import type { LogLine } from "./logLine";
 /** A row's height before it is measured: one line of text with its padding and border. */
 const estimatedRowPx = 38;
 /** Rows drawn beyond each edge of the screen, so a flick does not show blank space. */
-const overscanRows = 10;
+const overscanRows = 4;
 
 interface LogListProps {
   /** The lines shown, newest first (already cut to the number shown). */
