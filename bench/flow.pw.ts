@@ -30,11 +30,26 @@ const readout = `() => document.querySelector(".flow-readout")?.textContent ?? n
 const sheetDrawn = `() => document.querySelector('[role="dialog"] .flow-chart__line') ? "drawn" : null`;
 const sheetGone = `() => document.querySelector('[role="dialog"]') ? null : "gone"`;
 
+/**
+ * A long run's points put into the relay's first state reply that carries the run status: the stand-in's
+ * control API takes at most 1 MiB, and 50,000 points are more. The app reads the reply as it would any.
+ */
 async function withFlow(page: Page, sim: SimControl, points: number) {
   await sim.post("speed", { speed: 0 });
-  await sim.post("live", { flow: longFlow(points) });
+  const flow = longFlow(points);
+  let injected = false;
+  await page.route("**/assist/state", async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    if (injected || !body.live) return route.fulfill({ response, json: body });
+    injected = true;
+    body.live.flow = flow;
+    return route.fulfill({ response, json: body });
+  });
   await pair(page, sim);
   await expect(page.getByRole("button", { name: "수익·잔고 흐름 자세히" })).toBeVisible();
+  await expect.poll(() => injected).toBe(true);
+  await page.unrouteAll({ behavior: "wait" });
 }
 
 async function openingFigure(page: Page, points: number, goal: string) {
@@ -82,17 +97,19 @@ test("flow detail chart with 10k points: opening, readout under the finger, drag
   printSamples("flow sheet 10k points: touch move to painted readout", moves, "≤ 16 ms");
 
   // A steady drag, one move per 60 Hz frame for 3 s: how many frames show a new readout each second.
+  // The moves are sent on the clock without waiting for the page to take each, as a finger moves on.
   const dragMs = 3000;
   await touch.down(x(0.02), y);
   const changes = await startCountingChanges(page, readout, dragMs);
   const t0 = Date.now();
+  const sent: Promise<unknown>[] = [];
   for (let i = 0; Date.now() - t0 < dragMs; i++) {
-    await touch.move(x(0.02 + ((i * 0.37) % 0.96)), y);
-    const next = t0 + (i + 1) * (1000 / 60);
-    const wait = next - Date.now();
+    sent.push(touch.move(x(0.02 + ((i * 0.37) % 0.96)), y));
+    const wait = t0 + (i + 1) * (1000 / 60) - Date.now();
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
   }
   const changed = await changes();
+  await Promise.all(sent);
   await touch.up();
   printValue(
     "flow sheet 10k points: readout updates while dragging",

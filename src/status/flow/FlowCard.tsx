@@ -1,10 +1,11 @@
 import { useMemo, useState } from "react";
+import { keepWhileSame } from "../../core/chart";
 import { formatMan, formatSignedWon } from "../../core/format";
 import { Icon } from "../../ui/shell";
 import { FlowChart } from "./FlowChart";
 import { FlowDetailSheet } from "./FlowDetailSheet";
 import { flowFigures } from "./flowFigures";
-import { readFlowSeries } from "./flowSeries";
+import { readFlowSeries, sameFlowSeries } from "./flowSeries";
 import "./FlowCard.css";
 
 interface FlowCardProps {
@@ -17,7 +18,10 @@ interface FlowCardProps {
 /** The run's profit as a small chart; a tap opens the detail sheet. */
 export function FlowCard({ flow, running, virtual }: FlowCardProps) {
   const [open, setOpen] = useState(false);
-  const series = useMemo(() => readFlowSeries(flow), [flow]);
+  // Every new run status brings its list anew; the same points keep the same series, so neither chart
+  // draws again for a poll that changed something else.
+  const [keepSame] = useState(() => keepWhileSame(sameFlowSeries));
+  const series = useMemo(() => keepSame(readFlowSeries(flow)), [keepSame, flow]);
   const figures = useMemo(() => flowFigures(series), [series]);
 
   // An open sheet stays while a new run starts its series afresh.

@@ -29,6 +29,19 @@ export function readFlowSeries(flow: unknown): FlowSeries {
   return { times, profits, balances };
 }
 
+function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
+/** Two readings of the same points: every new run status carries its list anew, mostly unchanged. */
+export function sameFlowSeries(a: FlowSeries, b: FlowSeries): boolean {
+  return (
+    sameNumbers(a.times, b.times) && sameNumbers(a.profits, b.profits) && sameNumbers(a.balances, b.balances)
+  );
+}
+
 export function seriesValues(series: FlowSeries, mode: FlowMode): readonly number[] {
   return mode === "p" ? series.profits : series.balances;
 }
