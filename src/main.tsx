@@ -1,22 +1,31 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { appTabs } from "./app/appTabs";
-import { configureRelay, readRelayBaseUrl } from "./core/relay";
+import { createRelayClient, readRelayBaseUrl } from "./core/relay";
+import { systemClock } from "./core/sync";
 import { createPlatform, PlatformContext } from "./platform";
-import { appVersion, ErrorScreen, RootGate, rightsNotice } from "./ui/shell";
+import { appVersion, ErrorScreen, RelayContext, RootGate, rightsNotice } from "./ui/shell";
 import "./ui/shell/theme.css";
 import "./ui/shell/base.css";
 
 const platform = createPlatform();
 platform.log.info(`루미엘 어시스턴트 ${appVersion} — ${rightsNotice}`);
-configureRelay({ base: readRelayBaseUrl(import.meta.env.VITE_RELAY_URL, window.location.origin) });
+const relay = createRelayClient({
+  base: readRelayBaseUrl(import.meta.env.VITE_RELAY_URL, window.location.origin),
+  fetch: (...args) => globalThis.fetch(...args),
+  clock: systemClock,
+});
 
-const root = document.getElementById("root");
-if (root) {
-  createRoot(root).render(
-    <PlatformContext.Provider value={platform}>
+const app = (
+  <PlatformContext.Provider value={platform}>
+    <RelayContext.Provider value={relay}>
       <ErrorScreen>
         <RootGate tabs={appTabs} supportUrl={import.meta.env.VITE_SUPPORT_URL ?? ""} />
       </ErrorScreen>
-    </PlatformContext.Provider>,
-  );
-}
+    </RelayContext.Provider>
+  </PlatformContext.Provider>
+);
+
+const root = document.getElementById("root");
+// In development every component mounts twice, so a shell that does not survive a remount shows up at once.
+if (root) createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);

@@ -1,8 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { parseLogLine } from "../log";
-import { readFlowSeries } from "../status/flow";
-import { readLevelStats } from "../status/stage";
 
 // What the PC program sends is outside our control: every reader must take any JSON without throwing.
 describe("readers of the PC program's data", () => {
@@ -16,12 +14,5 @@ describe("readers of the PC program's data", () => {
         expect(line.low).toContain(line.text.toLowerCase().replace(/[[\]]/g, ""));
       }),
     );
-  });
-
-  it.each([
-    ["flow", readFlowSeries],
-    ["stage counts", readLevelStats],
-  ] as const)("reads any %s value without throwing", (_name, read) => {
-    fc.assert(fc.property(fc.jsonValue(), (value) => void read(value as never)));
   });
 });

@@ -1,5 +1,6 @@
 import { useState } from "react";
-import type { JsonRecord, SendCommand } from "../core/sync";
+import type { LiveStatus, PcConfig } from "../core/pc";
+import type { SendCommand } from "../core/sync";
 import { type AskQuestion, type ControlGate, Icon } from "../ui/shell";
 import { casinoHeadNote, casinoNote, openSiteEnabled, showSiteRow, sitePickerEnabled } from "./casino";
 import { connectCommand } from "./commands";
@@ -10,8 +11,8 @@ import type { Capabilities, StatusFlags } from "./statusFlags";
 import "./CasinoCard.css";
 
 interface CasinoCardProps {
-  cfg: JsonRecord | null;
-  live: JsonRecord;
+  cfg: PcConfig | null;
+  live: LiveStatus;
   f: StatusFlags;
   caps: Capabilities;
   ctl: ControlGate;
@@ -28,10 +29,7 @@ export function CasinoCard({ cfg, live, f, caps, ctl, send, ask }: CasinoCardPro
 
   const open = () => {
     if (!chosen) return;
-    void confirmAndSend(ask, send, openSiteConfirm(chosen, live), {
-      ...connectCommand,
-      args: { pick: chosen.url },
-    });
+    void confirmAndSend(ask, send, openSiteConfirm(chosen, live), connectCommand(chosen.url));
   };
 
   return (

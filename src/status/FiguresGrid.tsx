@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { formatCount, formatSignedWon, formatWon, signClass } from "../core/format";
-import type { JsonRecord } from "../core/sync";
+import type { LiveStatus } from "../core/pc";
 import "./FiguresGrid.css";
 
 function Figure({ title, wide, children }: { title: string; wide?: boolean; children: ReactNode }) {
@@ -13,7 +13,7 @@ function Figure({ title, wide, children }: { title: string; wide?: boolean; chil
 }
 
 /** The run's six figures, exactly as the PC program reports them. */
-export function FiguresGrid({ live }: { live: JsonRecord }) {
+export function FiguresGrid({ live }: { live: LiveStatus }) {
   return (
     <section className="figures" aria-label="숫자">
       <Figure title="배팅 손익">

@@ -1,15 +1,17 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import type { JsonRecord, SendCommand } from "../core/sync";
+import type { JsonRecord } from "../core/pc";
+import type { SendCommand } from "../core/sync";
 import type { AskQuestion, ControlGate } from "../ui/shell";
 import { FixedModeCard } from "./FixedModeCard";
 import { lastAsked, openGate, viewOnlyGate } from "./statusTestKit";
+import { confAOf } from "./testState";
 
 function renderCard(confA: JsonRecord, ctl: ControlGate = openGate) {
   const send = vi.fn<SendCommand>(async () => true);
   const ask = vi.fn<AskQuestion>(async () => "yes");
-  const card = (c: JsonRecord) => <FixedModeCard confA={c} ctl={ctl} send={send} ask={ask} />;
+  const card = (c: JsonRecord) => <FixedModeCard confA={confAOf(c)} ctl={ctl} send={send} ask={ask} />;
   const view = render(card(confA));
   return {
     user: userEvent.setup(),

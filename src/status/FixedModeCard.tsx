@@ -1,5 +1,6 @@
 import { useState } from "react";
-import type { JsonRecord, SendCommand } from "../core/sync";
+import type { CommandArgs, FixedModeStatus, NoArgs, PcAction } from "../core/pc";
+import type { SendCommand } from "../core/sync";
 import { type AskQuestion, type ControlGate, Icon } from "../ui/shell";
 import { confirmAndSend } from "./confirmAndSend";
 import {
@@ -24,7 +25,7 @@ import { UnknownOrderBanner } from "./UnknownOrderBanner";
 import "./FixedModeCard.css";
 
 interface FixedModeCardProps {
-  confA: unknown;
+  confA: FixedModeStatus | null;
   ctl: ControlGate;
   send: SendCommand;
   ask: AskQuestion;
@@ -39,8 +40,9 @@ export function FixedModeCard({ confA, ctl, send, ask }: FixedModeCardProps) {
   const budgetText = virtualBudgetText(edited, fm);
   const realRunning = fm.real?.state === "Running";
 
-  const run = (confirm: ConfirmContent, action: string, label: string, args?: JsonRecord) =>
+  const run = <A extends PcAction>(confirm: ConfirmContent, action: A, label: string, args: CommandArgs<A>) =>
     void confirmAndSend(ask, send, confirm, { action, label, args });
+  const none: NoArgs = {};
 
   const resolve = (order: UnknownOrder, answer: OrderAnswer) => {
     const what = resolveWhat(order.side, answer);
@@ -80,7 +82,7 @@ export function FixedModeCard({ confA, ctl, send, ask }: FixedModeCardProps) {
               type="button"
               className="btn btn--accent"
               disabled={arm.disabled}
-              onClick={() => run(armConfirm(fm), "confAArm", fixedLabel(fm, "예약"))}
+              onClick={() => run(armConfirm(fm), "confAArm", fixedLabel(fm, "예약"), none)}
             >
               {arm.text}
             </button>
@@ -90,7 +92,7 @@ export function FixedModeCard({ confA, ctl, send, ask }: FixedModeCardProps) {
               type="button"
               className="btn"
               disabled={!ctl.ok}
-              onClick={() => run(unarmConfirm(fm), "confAUnarm", fixedLabel(fm, "예약 취소"))}
+              onClick={() => run(unarmConfirm(fm), "confAUnarm", fixedLabel(fm, "예약 취소"), none)}
             >
               예약 취소
             </button>
@@ -100,7 +102,7 @@ export function FixedModeCard({ confA, ctl, send, ask }: FixedModeCardProps) {
               type="button"
               className="btn btn--danger"
               disabled={!ctl.ok}
-              onClick={() => run(stopRealConfirm(fm), "confAStopReal", fixedLabel(fm, "실전 중단"))}
+              onClick={() => run(stopRealConfirm(fm), "confAStopReal", fixedLabel(fm, "실전 중단"), none)}
             >
               실전 중단
             </button>
@@ -124,7 +126,7 @@ export function FixedModeCard({ confA, ctl, send, ask }: FixedModeCardProps) {
             type="button"
             className="btn"
             disabled={!ctl.ok}
-            onClick={() => run(virtualStopConfirm(), "confAVirtualStop", fixedLabel(fm, "가상 중단"))}
+            onClick={() => run(virtualStopConfirm(), "confAVirtualStop", fixedLabel(fm, "가상 중단"), none)}
           >
             가상 중단
           </button>

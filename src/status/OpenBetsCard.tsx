@@ -1,12 +1,12 @@
 import { formatCount, formatWon } from "../core/format";
-import type { JsonRecord } from "../core/sync";
+import type { LiveStatus } from "../core/pc";
 import { Icon } from "../ui/shell";
-import { readActiveBets, sideName } from "./liveRecords";
+import { sideName } from "./liveRecords";
 import "./OpenBetsCard.css";
 
 /** Bets placed and not yet settled. */
-export function OpenBetsCard({ live }: { live: JsonRecord }) {
-  const bets = readActiveBets(live);
+export function OpenBetsCard({ live }: { live: LiveStatus }) {
+  const bets = live.active;
   return (
     <section className="card" aria-label="진행 중인 배팅">
       <h2 className="card__head">

@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useState } from "react";
 import { formatSignedWon, signClass } from "../core/format";
-import type { JsonRecord, SendCommand } from "../core/sync";
+import type { LiveStatus } from "../core/pc";
+import type { SendCommand } from "../core/sync";
 import { type AskQuestion, type ControlGate, Icon, ToggleSwitch } from "../ui/shell";
 import { checkAllCommand } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
 import { allRoomsConfirm } from "./confirms";
-import { type RoomStatus, readRooms, roomBadge } from "./liveRecords";
+import { type RoomStatus, roomBadge } from "./liveRecords";
 import {
   dropRoom,
   flipRoom,
@@ -19,7 +20,7 @@ import {
 import "./RoomsCard.css";
 
 interface RoomsCardProps {
-  live: JsonRecord;
+  live: LiveStatus;
   ctl: ControlGate;
   send: SendCommand;
   ask: AskQuestion;
@@ -29,7 +30,7 @@ interface RoomsCardProps {
 /** The joined rooms with their switches; a flipped switch shows the wished state until the room reports it. */
 export function RoomsCard({ live, ctl, send, ask, now }: RoomsCardProps) {
   const [pending, setPending] = useState<PendingRoomToggles>(noPendingToggles);
-  const rooms = useMemo(() => readRooms(live), [live]);
+  const rooms = live.rooms;
 
   // A new live record is a new rooms list: settle the switches against it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each new rooms list; the clock is read, not watched

@@ -1,5 +1,6 @@
 import { formatSignedWon, signClass } from "../core/format";
-import type { JsonRecord, SendCommand, SyncState } from "../core/sync";
+import type { LiveStatus } from "../core/pc";
+import type { SendCommand, SyncState } from "../core/sync";
 import { type AskQuestion, type ControlGate, type GoTab, Icon } from "../ui/shell";
 import { runCommands } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
@@ -22,7 +23,7 @@ import "./RunCard.css";
 
 interface RunCardProps {
   s: SyncState;
-  live: JsonRecord;
+  live: LiveStatus;
   f: StatusFlags;
   caps: Capabilities;
   ctl: ControlGate;

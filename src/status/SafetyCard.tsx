@@ -1,4 +1,4 @@
-import type { JsonRecord } from "../core/sync";
+import type { LiveStatus, PcConfig } from "../core/pc";
 import { Icon } from "../ui/shell";
 import { safetyRows } from "./safetyRows";
 import type { StatusFlags } from "./statusFlags";
@@ -6,7 +6,7 @@ import type { StatusFlags } from "./statusFlags";
 const lookClass = { profit: "profit", loss: "loss", warn: "warn-text", dim: "dim", "": "" } as const;
 
 /** The limits in force, as the PC program's settings hold them. */
-export function SafetyCard({ cfg, live, f }: { cfg: JsonRecord | null; live: JsonRecord; f: StatusFlags }) {
+export function SafetyCard({ cfg, live, f }: { cfg: PcConfig | null; live: LiveStatus; f: StatusFlags }) {
   return (
     <section className="card" aria-label="안전장치">
       <h2 className="card__head">

@@ -4,7 +4,6 @@ import type { AskQuestion, ControlGate, GoTab } from "../ui/shell";
 import { CasinoCard } from "./CasinoCard";
 import { FiguresGrid } from "./FiguresGrid";
 import { FixedModeCard } from "./FixedModeCard";
-import { readText } from "./fields";
 import { FlowCard } from "./flow";
 import { NoLiveView } from "./NoLiveView";
 import { OpenBetsCard } from "./OpenBetsCard";
@@ -44,7 +43,7 @@ export function StatusTab({ s, ctl, send, ask, goTab, now = Date.now }: StatusTa
 
   const f = statusFlags(s);
   const caps = capabilities(s.cfg);
-  const pcTime = readText(live.pcTime) || "-";
+  const pcTime = live.pcTime || "-";
 
   return (
     <div className="status-tab">

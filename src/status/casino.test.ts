@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { casinoHeadNote, casinoNote, openSiteEnabled, showSiteRow } from "./casino";
 import { capabilities } from "./statusFlags";
-import { allActions, testFlags } from "./testState";
+import { allActions, liveOf, testFlags } from "./testState";
 
 const open = { ok: true, why: "" };
 const all = capabilities({ actions: allActions });
@@ -68,6 +68,6 @@ describe("casino card", () => {
     [{ rooms: [{ name: "A" }, null, "B"], casinoOpen: true }, "방 1개 연결"],
     [{}, ""],
   ])("title note for %o", (live, note) => {
-    expect(casinoHeadNote(live)).toBe(note);
+    expect(casinoHeadNote(liveOf(live))).toBe(note);
   });
 });

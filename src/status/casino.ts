@@ -1,16 +1,14 @@
 import { formatCount } from "../core/format";
-import type { JsonRecord } from "../core/sync";
+import type { LiveStatus } from "../core/pc";
 import type { ControlGate } from "../ui/shell";
-import { readFlag } from "./fields";
-import { readRooms } from "./liveRecords";
 import type { Capabilities, StatusFlags } from "./statusFlags";
 
 /** Dimmed beside the casino card's title. */
-export function casinoHeadNote(live: JsonRecord): string {
+export function casinoHeadNote(live: LiveStatus): string {
   // Counted as the rooms card lists them, so the two cards agree.
-  const rooms = readRooms(live).length;
+  const rooms = live.rooms.length;
   if (rooms > 0) return `방 ${formatCount(rooms)}개 연결`;
-  return readFlag(live.casinoOpen) ? "PC 카지노 창 있음" : "";
+  return live.casinoOpen ? "PC 카지노 창 있음" : "";
 }
 
 /** An online PC that cannot open sites from the phone gets no site row at all. */

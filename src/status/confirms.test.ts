@@ -10,7 +10,7 @@ import {
 } from "./confirms";
 import { type ConfirmContent, lineText } from "./richText";
 import { capabilities, statusFlags } from "./statusFlags";
-import { allActions, testState } from "./testState";
+import { allActions, cfgOf, liveOf, testState } from "./testState";
 
 /** The body as look and text per line, the way a reader scans it. */
 function body(confirm: ConfirmContent) {
@@ -55,12 +55,12 @@ describe("start and resume confirms", () => {
 
   it("carries the total profit on into a resume", () => {
     const live = { paused: true, profit: -12500 };
-    expect(body(resumeConfirm(guarded, live, statusFlags(testState(live, guarded))))).toEqual([
+    expect(body(resumeConfirm(cfgOf(guarded), liveOf(live), statusFlags(testState(live, guarded))))).toEqual([
       ["pre", summary],
       ["plain", "모든 방 1단부터 · 총수익 \u221212,500원 이어서"],
     ]);
     const unguarded = { startSummary: summary };
-    const confirm = resumeConfirm(unguarded, live, statusFlags(testState(live, unguarded)));
+    const confirm = resumeConfirm(cfgOf(unguarded), liveOf(live), statusFlags(testState(live, unguarded)));
     expect(confirm).toMatchObject({ title: "이 세팅으로 다시 시작할까요?", ok: "다시 시작" });
     expect(lineText(confirm.body[2])).toBe("⚠ 손실종료가 꺼져 있습니다 — 잃어도 저절로 멈추지 않습니다.");
   });
@@ -110,7 +110,7 @@ describe("pause and stop-on-hit confirms", () => {
     [{ hitOpen: 0 }, "새 마틴은 시작하지 않고, 진행 중인 마틴이 이기거나 끝나면 PC 오토가 정지합니다."],
     [{}, "새 마틴은 시작하지 않고, 진행 중인 마틴이 이기거나 끝나면 PC 오토가 정지합니다."],
   ])("stop-on-hit with %o", (live, text) => {
-    const confirm = hitStopConfirm(live);
+    const confirm = hitStopConfirm(liveOf(live));
     expect(confirm).toMatchObject({ title: "적중시 중지할까요?", ok: "적중시 중지" });
     expect(body(confirm)).toEqual([
       ["plain", text],
@@ -135,7 +135,7 @@ describe("open-site confirm", () => {
       "지금 PC 카지노 창은 닫고 이 사이트로 새로 엽니다.",
     ],
   ])("%s", (_name, live, what) => {
-    expect(body(openSiteConfirm(site, live))).toEqual([
+    expect(body(openSiteConfirm(site, liveOf(live)))).toEqual([
       ["pre", "메인\nhttps://casino.example/"],
       ["dim", what + tail],
     ]);
@@ -143,7 +143,7 @@ describe("open-site confirm", () => {
 
   it("shows the address once when the name is the address", () => {
     const url = "https://casino.example";
-    expect(lineText(openSiteConfirm({ name: url, url }, {}).body[0])).toBe(url);
+    expect(lineText(openSiteConfirm({ name: url, url }, liveOf({})).body[0])).toBe(url);
   });
 });
 

@@ -1,6 +1,5 @@
-import { formatCount, formatSignedWon, toNumber } from "../core/format";
-import type { JsonRecord } from "../core/sync";
-import { readFlag, readText } from "./fields";
+import { formatCount, formatSignedWon } from "../core/format";
+import type { LiveStatus, PcConfig } from "../core/pc";
 import { bold, type ConfirmContent, line, type RichLine } from "./richText";
 import { strategyName } from "./runState";
 import { type Site, sameSite } from "./sites";
@@ -9,12 +8,12 @@ import type { Capabilities, StatusFlags } from "./statusFlags";
 const lossStopOffWarning = line("warn", "⚠ 손실종료가 꺼져 있습니다 — 잃어도 저절로 멈추지 않습니다.");
 
 /** The PC program's own summary of what a start would use, or at least the strategy's name. */
-function summaryLines(cfg: JsonRecord | null): RichLine[] {
-  const text = readText(cfg?.startSummary) || strategyName(cfg);
+function summaryLines(cfg: PcConfig | null): RichLine[] {
+  const text = cfg?.startSummary || strategyName(cfg);
   return text ? [line("pre", text)] : [];
 }
 
-export function startConfirm(cfg: JsonRecord | null, f: StatusFlags): ConfirmContent {
+export function startConfirm(cfg: PcConfig | null, f: StatusFlags): ConfirmContent {
   const body = summaryLines(cfg);
   body.push(
     f.virtual
@@ -26,7 +25,7 @@ export function startConfirm(cfg: JsonRecord | null, f: StatusFlags): ConfirmCon
   return { title: "이대로 시작할까요?", body, ok: "시작" };
 }
 
-export function resumeConfirm(cfg: JsonRecord | null, live: JsonRecord, f: StatusFlags): ConfirmContent {
+export function resumeConfirm(cfg: PcConfig | null, live: LiveStatus, f: StatusFlags): ConfirmContent {
   const body = summaryLines(cfg);
   body.push(line("plain", `모든 방 1단부터 · 총수익 ${formatSignedWon(live.profit)} 이어서`));
   if (!f.lossStopOn) body.push(lossStopOffWarning);
@@ -75,8 +74,8 @@ export function pauseConfirm(): ConfirmContent {
   };
 }
 
-export function hitStopConfirm(live: JsonRecord): ConfirmContent {
-  const open = toNumber(live.hitOpen);
+export function hitStopConfirm(live: LiveStatus): ConfirmContent {
+  const open = live.hitOpen;
   const what = open === 0 ? "진행 중인 마틴이" : `진행 중인 마틴 ${formatCount(open)}개가`;
   return {
     title: "적중시 중지할까요?",
@@ -88,10 +87,10 @@ export function hitStopConfirm(live: JsonRecord): ConfirmContent {
   };
 }
 
-export function openSiteConfirm(site: Site, live: JsonRecord): ConfirmContent {
+export function openSiteConfirm(site: Site, live: LiveStatus): ConfirmContent {
   const where = site.name === site.url ? site.name : `${site.name}\n${site.url}`;
   let what = "PC 에 카지노 창이 열립니다.";
-  if (readFlag(live.casinoOpen)) {
+  if (live.casinoOpen) {
     what = sameSite(live.casinoSite, site.url)
       ? "이미 있는 PC 카지노 창을 앞으로 가져옵니다."
       : "지금 PC 카지노 창은 닫고 이 사이트로 새로 엽니다.";

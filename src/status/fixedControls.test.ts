@@ -12,8 +12,11 @@ import {
   virtualBudgetText,
   virtualStartConfirm,
 } from "./fixedControls";
-import { readFixedMode } from "./fixedMode";
+import { readFixedMode as readTyped } from "./fixedMode";
 import { lineText } from "./richText";
+import { confAOf } from "./testState";
+
+const readFixedMode = (raw: Record<string, unknown>) => readTyped(confAOf(raw));
 
 const open = { ok: true, why: "" };
 const closed = { ok: false, why: "보기만" };

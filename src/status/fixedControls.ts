@@ -70,7 +70,7 @@ export const orderAnswers: readonly { answer: OrderAnswer; text: string }[] = [
 ];
 
 /** What the PC program is told about an order: the winning side, "T" or "none". */
-export function resolveWhat(side: string, answer: OrderAnswer): string {
+export function resolveWhat(side: string, answer: OrderAnswer): "B" | "P" | "T" | "none" {
   const own = side === "B" ? "B" : "P";
   if (answer === "win") return own;
   if (answer === "lose") return own === "B" ? "P" : "B";

@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { readFixedMode, readSession, runStateLabel } from "./fixedMode";
+import { readFixedMode as readTyped, runStateLabel, shownSession } from "./fixedMode";
+import { confAOf } from "./testState";
+
+const readFixedMode = (raw: unknown) => readTyped(confAOf({ ...(raw as object) }));
+const readSession = (raw: unknown) => shownSession(confAOf({ real: raw }).real);
 
 describe("fixed-mode record", () => {
   it.each([
@@ -50,6 +54,7 @@ describe("fixed-mode record", () => {
       bets: 4,
       start: "00:00",
       stop: "",
+      unknown: [],
     });
     expect(readSession(null)).toBeNull();
   });

@@ -1,6 +1,6 @@
-import { toNumber } from "../core/format";
-import type { JsonRecord } from "../core/sync";
-import { asList, asRecord, readFlag, readText } from "./fields";
+import type { FixedModeStatus, FixedSession, UnknownOrder } from "../core/pc";
+
+export type { FixedSession, UnknownOrder } from "../core/pc";
 
 /** Labels of the fixed-mode session states; another state is shown as received. */
 export const runStateLabels: Readonly<Record<string, string>> = Object.freeze({
@@ -12,28 +12,6 @@ export const runStateLabels: Readonly<Record<string, string>> = Object.freeze({
 
 export function runStateLabel(state: string): string {
   return Object.hasOwn(runStateLabels, state) ? runStateLabels[state] : state;
-}
-
-export interface FixedSession {
-  state: string;
-  p: number;
-  b0: number;
-  reduced: boolean;
-  r: number;
-  avail: number;
-  bets: number;
-  start: string;
-  stop: string;
-}
-
-/** An order the casino may or may not have taken; the user says how it ended. */
-export interface UnknownOrder {
-  /** Sent back as received when the order is resolved. */
-  id: unknown;
-  room: string;
-  side: string;
-  amount: number;
-  at: string;
 }
 
 export interface FixedMode {
@@ -52,7 +30,7 @@ export interface FixedMode {
   lastStart: string;
   real: FixedSession | null;
   virt: FixedSession | null;
-  unknown: UnknownOrder[];
+  unknown: readonly UnknownOrder[];
   msg: string;
   msgErr: boolean;
 }
@@ -65,61 +43,30 @@ export const fixedDefaults = {
 } as const;
 
 /** A closed session is shown as no session. */
-export function readSession(x: unknown): FixedSession | null {
-  const r = asRecord(x);
-  if (!r) return null;
-  const state = readText(r.state);
-  if (state === "Closed") return null;
-  return {
-    state,
-    p: toNumber(r.p),
-    b0: toNumber(r.b0),
-    reduced: readFlag(r.reduced),
-    r: toNumber(r.r),
-    avail: toNumber(r.avail),
-    bets: toNumber(r.bets),
-    start: readText(r.start),
-    stop: readText(r.stop),
-  };
-}
-
-function readOrders(x: unknown): UnknownOrder[] {
-  const orders: UnknownOrder[] = [];
-  for (const entry of asList(x)) {
-    const o = asRecord(entry);
-    if (!o) continue;
-    orders.push({
-      id: o.id,
-      room: readText(o.room),
-      side: readText(o.side),
-      amount: toNumber(o.amount),
-      at: readText(o.at),
-    });
-  }
-  return orders;
+export function shownSession(session: FixedSession | null): FixedSession | null {
+  return session && session.state !== "Closed" ? session : null;
 }
 
 /** The fixed-mode record with its defaults; an empty text or a 0 counts as missing. */
-export function readFixedMode(x: unknown): FixedMode {
-  const c: JsonRecord = asRecord(x) ?? {};
-  const budget = toNumber(c.budget) || fixedDefaults.budget;
+export function readFixedMode(c: FixedModeStatus | null): FixedMode {
+  const budget = (c?.budget || fixedDefaults.budget) as number;
   return {
-    name: readText(c.name) || fixedDefaults.name,
-    band: readText(c.band) || fixedDefaults.band,
+    name: c?.name || fixedDefaults.name,
+    band: c?.band || fixedDefaults.band,
     budget,
-    target: toNumber(c.target) || fixedDefaults.target,
-    vbudget: toNumber(c.vbudget) || budget,
-    resetStep: toNumber(c.resetStep),
-    armDate: readText(c.armDate),
-    armWaiting: readFlag(c.armWaiting),
-    usedNext: readFlag(c.usedNext),
-    usedToday: readFlag(c.usedToday),
-    lastStart: readText(c.lastStart),
-    real: readSession(c.real),
-    virt: readSession(c.virt),
+    target: c?.target || fixedDefaults.target,
+    vbudget: c?.vbudget || budget,
+    resetStep: c?.resetStep ?? 0,
+    armDate: c?.armDate ?? "",
+    armWaiting: c?.armWaiting ?? false,
+    usedNext: c?.usedNext ?? false,
+    usedToday: c?.usedToday ?? false,
+    lastStart: c?.lastStart ?? "",
+    real: shownSession(c?.real ?? null),
+    virt: shownSession(c?.virt ?? null),
     // Listed even when the real session has closed: the casino may still hold these orders.
-    unknown: readOrders(asRecord(c.real)?.unknown),
-    msg: readText(c.msg),
-    msgErr: readFlag(c.msgErr),
+    unknown: c?.real?.unknown ?? [],
+    msg: c?.msg ?? "",
+    msgErr: c?.msgErr ?? false,
   };
 }

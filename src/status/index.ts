@@ -19,7 +19,7 @@ export {
   runStateLabels,
   type UnknownOrder,
 } from "./fixedMode";
-export { type ActiveBet, type RoomStatus, readActiveBets, readRooms, sideName } from "./liveRecords";
+export { type ActiveBet, type RoomStatus, sideName } from "./liveRecords";
 export type { ConfirmContent, RichLine, Span } from "./richText";
 export {
   type PendingRoomToggles,

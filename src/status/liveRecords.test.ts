@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { readActiveBets, readRooms, roomBadge, sideName } from "./liveRecords";
+import { roomBadge, sideName } from "./liveRecords";
+import { liveOf } from "./testState";
+
+const readRooms = (raw: Record<string, unknown>) => liveOf(raw).rooms;
+const readActiveBets = (raw: Record<string, unknown>) => liveOf(raw).active;
 
 describe("rooms and open bets as received", () => {
   it("skips entries that are not records and defaults missing fields", () => {

@@ -12,7 +12,7 @@ import {
   strategyChipText,
 } from "./runState";
 import { capabilities, type StatusFlags, statusFlags } from "./statusFlags";
-import { allActions, testFlags as flags, testState } from "./testState";
+import { allActions, testFlags as flags, liveOf, testState } from "./testState";
 
 const open = { ok: true, why: "" };
 const closed = { ok: false, why: "PC 오토가 꺼져 있거나 인터넷이 끊겼습니다(마지막 소식 2분 전)" };
@@ -40,8 +40,8 @@ describe("run state word and look", () => {
   });
 
   it("shows the elapsed text only while online", () => {
-    expect(elapsedText(flags({ elapsed: "1:02:03" }), { elapsed: "1:02:03" })).toBe("1:02:03");
-    expect(elapsedText(flags({}, {}, offline), { elapsed: "1:02:03" })).toBe("");
+    expect(elapsedText(flags({ elapsed: "1:02:03" }), liveOf({ elapsed: "1:02:03" }))).toBe("1:02:03");
+    expect(elapsedText(flags({}, {}, offline), liveOf({ elapsed: "1:02:03" }))).toBe("");
   });
 
   it.each([
@@ -110,7 +110,7 @@ describe("run buttons", () => {
 
 describe("run notes", () => {
   const texts = (live: Record<string, unknown>, gate = open, pc?: Record<string, unknown>) =>
-    runNotes(flags(live, {}, pc), live, gate).map(lineText);
+    runNotes(flags(live, {}, pc), liveOf(live), gate).map(lineText);
 
   it("counts the open martingales of an armed stop-on-hit, 0 when missing", () => {
     expect(texts({ running: true, hitStop: true, hitOpen: 3 })).toEqual([
@@ -121,7 +121,7 @@ describe("run notes", () => {
 
   it("names the keep-alive status while paused and bolds the keep-alive word", () => {
     const live = { paused: true, kaStatus: "3방 유지" };
-    const [note] = runNotes(flags(live), live, open);
+    const [note] = runNotes(flags(live), liveOf(live), open);
     expect(lineText(note)).toBe(
       "새 배팅은 멈췄고 튕김방지만 나가는 중 (3방 유지). [세팅]·[패턴] 탭에서 바꾸고 [다시 시작] — 모든 방 1단부터, 총수익·손실종료·수익종료는 이어서.",
     );

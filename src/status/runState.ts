@@ -1,7 +1,7 @@
-import { formatCount, toNumber } from "../core/format";
-import type { JsonRecord, SyncState } from "../core/sync";
+import { formatCount } from "../core/format";
+import { type LiveStatus, type PcConfig, readNumber } from "../core/pc";
+import type { SyncState } from "../core/sync";
 import type { ControlGate } from "../ui/shell";
-import { asList, asRecord, readText } from "./fields";
 import { bold, line, type RichLine } from "./richText";
 import type { Capabilities, StatusFlags } from "./statusFlags";
 
@@ -23,13 +23,13 @@ export function runStateWord(f: StatusFlags): string {
 }
 
 /** `elapsed` beside the state word, only while the PC is online. */
-export function elapsedText(f: StatusFlags, live: JsonRecord): string {
-  return f.online ? readText(live.elapsed) : "";
+export function elapsedText(f: StatusFlags, live: LiveStatus): string {
+  return f.online ? live.elapsed : "";
 }
 
 /** The run status is being refreshed once the PC's last report is more than 20 s old. */
 export function isStale(s: Pick<SyncState, "pc">, f: StatusFlags): boolean {
-  return f.online && toNumber(s.pc?.liveAge) > 20;
+  return f.online && (readNumber(s.pc?.liveAge) ?? 0) > 20;
 }
 
 export type RunButton = "start" | "pause" | "resume" | "stop";
@@ -58,7 +58,7 @@ export const blockedByAutoStopText =
   "PC 에 '자동 정지' 확인 창이 떠 있습니다 — PC 에서 창을 닫아야 다시 시작할 수 있습니다";
 
 /** The run card's notes, in their fixed order. */
-export function runNotes(f: StatusFlags, live: JsonRecord, gate: ControlGate): RichLine[] {
+export function runNotes(f: StatusFlags, live: LiveStatus, gate: ControlGate): RichLine[] {
   const notes: RichLine[] = [];
   if (f.hitArmed) {
     notes.push(
@@ -69,7 +69,7 @@ export function runNotes(f: StatusFlags, live: JsonRecord, gate: ControlGate): R
     );
   }
   if (f.paused) {
-    const ka = readText(live.kaStatus);
+    const ka = live.kaStatus;
     notes.push(
       line(
         "plain",
@@ -95,17 +95,13 @@ export function runNotes(f: StatusFlags, live: JsonRecord, gate: ControlGate): R
 }
 
 /** The current strategy's name, or empty when `cfg.strategy` matches no entry. */
-export function strategyName(cfg: JsonRecord | null): string {
+export function strategyName(cfg: PcConfig | null): string {
   const id = cfg?.strategy;
-  if (id === undefined || id === null || id === "") return "";
-  for (const entry of asList(cfg?.stratList)) {
-    const r = asRecord(entry);
-    if (r && r.id === id) return readText(r.name);
-  }
-  return "";
+  if (!id) return "";
+  return cfg?.stratList?.find((entry) => entry.id === id)?.name ?? "";
 }
 
-export function strategyChipText(cfg: JsonRecord | null): string {
+export function strategyChipText(cfg: PcConfig | null): string {
   const name = strategyName(cfg) || "전략 없음";
   return cfg?.strategy === "t5" ? `${name} · 상위 ${formatCount(cfg.topn)}방` : name;
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { safetyRows } from "./safetyRows";
 import { statusFlags } from "./statusFlags";
-import { testState } from "./testState";
+import { cfgOf, liveOf, testState } from "./testState";
 
 function rows(cfg: Record<string, unknown> | null, live: Record<string, unknown> = {}) {
-  return safetyRows(cfg, live, statusFlags(testState(live, cfg)));
+  return safetyRows(cfgOf(cfg), liveOf(live), statusFlags(testState(live, cfg)));
 }
 
 function row(cfg: Record<string, unknown> | null, label: string, live: Record<string, unknown> = {}) {

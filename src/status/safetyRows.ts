@@ -1,6 +1,5 @@
-import { formatCount, formatSignedWon, formatWon, toNumber } from "../core/format";
-import type { JsonRecord } from "../core/sync";
-import { readFlag, readText } from "./fields";
+import { formatCount, formatSignedWon, formatWon } from "../core/format";
+import type { LiveStatus, PcConfig } from "../core/pc";
 import type { StatusFlags } from "./statusFlags";
 
 export type RowLook = "profit" | "loss" | "warn" | "dim" | "";
@@ -15,17 +14,17 @@ export interface SafetyRow {
 
 const MINUS = "\u2212";
 
-export function safetyRows(cfg: JsonRecord | null, live: JsonRecord, f: StatusFlags): SafetyRow[] {
-  const c: JsonRecord = cfg ?? {};
+export function safetyRows(cfg: PcConfig | null, live: LiveStatus, f: StatusFlags): SafetyRow[] {
+  const c: PcConfig = cfg ?? {};
   const rows: SafetyRow[] = [
     f.profitStopOn
       ? { label: "수익종료", value: `+${formatWon(c.psLimit)}`, look: "profit" }
       : { label: "수익종료", value: "꺼짐", look: "dim" },
     f.lossStopOn
       ? { label: "손실종료", value: `${MINUS}${formatWon(c.lsLimit)}`, look: "loss" }
-      : { label: "손실종료", value: readFlag(c.lsOn) ? "꺼짐(금액 0)" : "꺼짐", look: "warn" },
+      : { label: "손실종료", value: c.lsOn ? "꺼짐(금액 0)" : "꺼짐", look: "warn" },
   ];
-  if (readFlag(c.wlOn) && toNumber(c.wlLimit) > 0) {
+  if (c.wlOn && (c.wlLimit ?? 0) > 0) {
     rows.push({
       label: "주간 손실 한도",
       value: `${MINUS}${formatWon(c.wlLimit)}`,
@@ -33,25 +32,21 @@ export function safetyRows(cfg: JsonRecord | null, live: JsonRecord, f: StatusFl
       extra: `(이번 주 ${formatSignedWon(live.wlNow)})`,
     });
   }
-  const burst = readFlag(c.mfStop)
-    ? "모든 방 정지"
-    : readFlag(c.mfReset)
-      ? "터진 패턴만 1단부터"
-      : "최대단계 그대로 계속";
+  const burst = c.mfStop ? "모든 방 정지" : c.mfReset ? "터진 패턴만 1단부터" : "최대단계 그대로 계속";
   rows.push({ label: "마틴 터지면", value: burst, look: "" });
-  if (readFlag(c.grOn)) {
-    const fired = toNumber(live.grCount) !== 0 ? ` · ${formatCount(live.grCount)}번` : "";
+  if (c.grOn) {
+    const fired = live.grCount !== 0 ? ` · ${formatCount(live.grCount)}번` : "";
     rows.push({ label: "수익 초기화", value: `+${formatWon(c.grAmt)}${fired}`, look: "" });
   }
-  if (readFlag(live.hopActive)) {
-    const room = readText(live.hopRoom);
+  if (live.hopActive) {
+    const room = live.hopRoom;
     rows.push({
       label: "방 옮겨 다니며 마틴",
       value: `${formatCount(live.hopLevel)}단${room ? ` · ${room}` : ""}`,
       look: "",
     });
   }
-  const ka = readText(live.kaStatus);
+  const ka = live.kaStatus;
   if (ka) rows.push({ label: "튕김방지", value: ka, look: "dim" });
   return rows;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { chosenSite, sameSite, siteList, siteOptionLabel } from "./sites";
+import { cfgOf } from "./testState";
 
 describe("sameSite", () => {
   it.each([
@@ -7,7 +8,6 @@ describe("sameSite", () => {
     ["https://A.example//", "https://a.EXAMPLE", true],
     ["https://a.example/x", "https://a.example/y", false],
     ["", undefined, true],
-    [null, "https://a.example", false],
     ["/", "", true],
   ])("%s and %s: %s", (a, b, same) => {
     expect(sameSite(a, b)).toBe(same);
@@ -24,25 +24,25 @@ describe("siteList", () => {
   ];
 
   it("leaves out entries without an address and names a nameless one by its address", () => {
-    expect(siteList({ siteList: listed })).toEqual([
+    expect(siteList(cfgOf({ siteList: listed }))).toEqual([
       { name: "메인", url: "https://main.example" },
       { name: "https://noname.example", url: "https://noname.example" },
     ]);
   });
 
   it("puts the PC's current site in front when the list lacks it", () => {
-    expect(siteList({ siteList: listed, siteUrl: "https://now.example" })[0]).toEqual({
+    expect(siteList(cfgOf({ siteList: listed, siteUrl: "https://now.example" }))[0]).toEqual({
       name: "지금 PC 사이트",
       url: "https://now.example",
     });
   });
 
   it("does not repeat the current site when it is listed with another spelling", () => {
-    expect(siteList({ siteList: listed, siteUrl: "HTTPS://MAIN.example/" })).toHaveLength(2);
+    expect(siteList(cfgOf({ siteList: listed, siteUrl: "HTTPS://MAIN.example/" }))).toHaveLength(2);
   });
 
   it.each([null, {}, { siteList: "x" }])("is empty for %o", (cfg) => {
-    expect(siteList(cfg)).toEqual([]);
+    expect(siteList(cfgOf(cfg))).toEqual([]);
   });
 });
 

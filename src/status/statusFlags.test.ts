@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { capabilities, type StatusFlags, statusFlags } from "./statusFlags";
-import { testState } from "./testState";
+import { cfgOf, testState } from "./testState";
 
 const offline = { online: false, allow: true, age: 120 };
 
@@ -52,11 +52,16 @@ describe("capabilities", () => {
     ["actions that are not a list offer nothing", { actions: "pause,hitStop,levelStats,connect" }],
     ["an empty list offers nothing", { actions: [] }],
   ])("%s", (_name, cfg) => {
-    expect(capabilities(cfg)).toEqual({ pause: false, hitStop: false, levelStats: false, connect: false });
+    expect(capabilities(cfgOf(cfg))).toEqual({
+      pause: false,
+      hitStop: false,
+      levelStats: false,
+      connect: false,
+    });
   });
 
   it("offers exactly the listed commands", () => {
-    expect(capabilities({ actions: ["start", "pause", "connect", 7] })).toEqual({
+    expect(capabilities(cfgOf({ actions: ["start", "pause", "connect", 7] }))).toEqual({
       pause: true,
       hitStop: false,
       levelStats: false,

@@ -1,6 +1,5 @@
-import { toNumber } from "../core/format";
-import type { JsonRecord, SyncState } from "../core/sync";
-import { asList, asRecord, readFlag } from "./fields";
+import type { LiveStatus, PcConfig } from "../core/pc";
+import type { SyncState } from "../core/sync";
 
 /** What the status tab derives from the sync state on every drawing. */
 export interface StatusFlags {
@@ -20,27 +19,25 @@ export interface StatusFlags {
 }
 
 export function statusFlags(s: Pick<SyncState, "pc" | "live" | "cfg">): StatusFlags {
-  const live: JsonRecord = s.live ?? {};
-  const cfg: JsonRecord = s.cfg ?? {};
+  const live: LiveStatus | null = s.live;
+  const cfg: PcConfig = s.cfg ?? {};
   const online = s.pc?.online === true;
-  const running = online && readFlag(live.running);
-  const paused = online && !running && readFlag(live.paused);
+  const running = online && live?.running === true;
+  const paused = online && !running && live?.paused === true;
   // The settings are the truth for virtual mode; older PC programs report it only in the run status.
-  const virtual =
-    cfg.virtual !== undefined && cfg.virtual !== null ? readFlag(cfg.virtual) : readFlag(live.virtual);
-  const autoStopAsk = online && readFlag(live.autoStopAsk);
-  const confA = asRecord(live.confA);
+  const virtual = cfg.virtual ?? live?.virtual === true;
+  const autoStopAsk = online && live?.autoStopAsk === true;
   return {
     online,
     running,
     paused,
     virtual,
-    lossStopOn: readFlag(cfg.lsOn) && toNumber(cfg.lsLimit) > 0,
-    profitStopOn: readFlag(cfg.psOn) && toNumber(cfg.psLimit) > 0,
-    hitArmed: running && readFlag(live.hitStop),
-    startBlocked: autoStopAsk && !readFlag(live.autoStopNew),
-    autoStopNew: autoStopAsk && readFlag(live.autoStopNew),
-    fixedShown: online && confA !== null && readFlag(confA.selected),
+    lossStopOn: cfg.lsOn === true && (cfg.lsLimit ?? 0) > 0,
+    profitStopOn: cfg.psOn === true && (cfg.psLimit ?? 0) > 0,
+    hitArmed: running && live?.hitStop === true,
+    startBlocked: autoStopAsk && live?.autoStopNew !== true,
+    autoStopNew: autoStopAsk && live?.autoStopNew === true,
+    fixedShown: online && live?.confA?.selected === true,
     hasCfg: s.cfg !== null,
   };
 }
@@ -53,8 +50,8 @@ export interface Capabilities {
   connect: boolean;
 }
 
-export function capabilities(cfg: JsonRecord | null): Capabilities {
-  const actions = asList(cfg?.actions);
+export function capabilities(cfg: PcConfig | null): Capabilities {
+  const actions = cfg?.actions ?? [];
   const has = (name: string) => actions.includes(name);
   return {
     pause: has("pause"),

@@ -1,4 +1,13 @@
-import { initialSyncState, type JsonRecord, type SyncState } from "../core/sync";
+import {
+  type FixedModeStatus,
+  type FlowPoint,
+  type JsonRecord,
+  type LiveStatus,
+  type PcConfig,
+  readCfg,
+  readLive,
+} from "../core/pc";
+import { initialSyncState, type SyncState } from "../core/sync";
 import { type StatusFlags, statusFlags } from "./statusFlags";
 
 /** Every capability the status tab knows of, as a current PC program lists them. */
@@ -23,9 +32,9 @@ export function testState(
     ...initialSyncState,
     loaded: true,
     pc: pc ?? { online: true, allow: true, age: 1, liveAge: 1 },
-    live,
+    live: readLive(live),
     liveStr: live ? JSON.stringify(live) : "",
-    cfg,
+    cfg: readCfg(cfg),
     cfgVer: cfg ? 1 : -1,
   };
 }
@@ -34,3 +43,9 @@ export function testState(
 export function testFlags(live: JsonRecord, cfg: JsonRecord | null = {}, pc?: JsonRecord): StatusFlags {
   return statusFlags(testState(live, cfg, pc));
 }
+
+/** Typed records from raw JSON, read as the sync controller reads them. */
+export const liveOf = (raw: JsonRecord): LiveStatus => readLive(raw) as LiveStatus;
+export const cfgOf = (raw: JsonRecord | null): PcConfig | null => readCfg(raw);
+export const confAOf = (raw: JsonRecord): FixedModeStatus => liveOf({ confA: raw }).confA as FixedModeStatus;
+export const flowOf = (raw: unknown): readonly FlowPoint[] => liveOf({ flow: raw }).flow;

@@ -1,1 +1,1 @@
-export { keepWhileSame, reduceToPixelColumns } from "./reduceSeries";
+export { reduceToPixelColumns } from "./reduceSeries";

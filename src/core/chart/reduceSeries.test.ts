@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { keepWhileSame, reduceToPixelColumns } from "./reduceSeries";
+import { reduceToPixelColumns } from "./reduceSeries";
 
 /** Runs of consecutive points in one whole-pixel column, as index ranges. */
 function columnRuns(xs: readonly number[]): [number, number][] {
@@ -70,16 +70,5 @@ describe("reduceToPixelColumns", () => {
     ],
   ])("keeps %j / %j as %j", (xs, values, want) => {
     expect(reduceToPixelColumns(xs, values)).toEqual(want);
-  });
-});
-
-describe("keepWhileSame", () => {
-  it("hands back the held value while the next one is the same by content", () => {
-    const keep = keepWhileSame<number[]>((a, b) => a.length === b.length && a.every((v, i) => v === b[i]));
-    const first = keep([1, 2, 3]);
-    expect(keep([1, 2, 3])).toBe(first);
-    const second = keep([1, 2, 4]);
-    expect(second).not.toBe(first);
-    expect(keep([1, 2, 4])).toBe(second);
   });
 });

@@ -32,13 +32,3 @@ export function reduceToPixelColumns(xs: readonly number[], values: readonly num
   }
   return kept;
 }
-
-/** One remembered result, handed back while its input stays the same by content. */
-export function keepWhileSame<T>(same: (a: T, b: T) => boolean): (next: T) => T {
-  let held: { value: T } | null = null;
-  return (next) => {
-    if (held && (held.value === next || same(held.value, next))) return held.value;
-    held = { value: next };
-    return next;
-  };
-}

@@ -1,12 +1,8 @@
-/** A number, or a text holding one in plain decimal notation; anything else counts as 0. */
+import { readNumber } from "../pc";
+
+/** The formats show a missing or unreadable value as 0, read by the one number reader. */
 export function toNumber(x: unknown): number {
-  if (typeof x === "number") return Number.isFinite(x) ? x : 0;
-  if (typeof x === "string" && /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(x)) {
-    // A run of hundreds of digits reads as Infinity: no readable number either.
-    const n = Number(x);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
+  return readNumber(x) ?? 0;
 }
 
 /** Half-way values round up, towards positive infinity (Math.round does exactly that). */

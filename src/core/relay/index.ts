@@ -1,23 +1,14 @@
-export {
-  callSlots,
-  type DeviceKey,
-  fetchState,
-  fetchStatsResult,
-  pairDevice,
-  postCommand,
-  postPushToken,
-  requestStats,
-  unpairDevice,
-} from "./endpoints";
 export { insecureRelayText, type RelayBase, readRelayBaseUrl, relayHostText } from "./relayBaseUrl";
 export {
-  configureRelay,
+  createRelayClient,
+  type DeviceKey,
   type FormFields,
   offlineText,
+  type RelayClient,
+  type RelayClientOptions,
   type RelayReply,
-  type RelayTransport,
-  relayBase,
-  relayPost,
+  type RelayTimers,
+  redirectText,
   slowText,
-} from "./relayPost";
-export { errorText, field, isAuthLost, isOk } from "./replyFields";
+} from "./relayClient";
+export { errorText, errorTextMax, field, isAuthLost, isOk } from "./replyFields";

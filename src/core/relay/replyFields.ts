@@ -1,4 +1,7 @@
-import type { RelayReply } from "./relayPost";
+import type { RelayReply } from "./relayClient";
+
+/** Characters of a relay `error` shown at most; a text of megabytes would cover the screen. */
+export const errorTextMax = 200;
 
 /** Reads one field of a reply; arrays (no fields at all) read as absent. */
 export function field(reply: RelayReply, name: string): unknown {
@@ -14,8 +17,12 @@ export function isAuthLost(reply: RelayReply): boolean {
   return field(reply, "auth") === 0;
 }
 
-/** The reply's `error` when it is a non-empty text. */
+/** The reply's `error` when it is a text, cut to its first 200 characters with "…". */
 export function errorText(reply: RelayReply): string {
   const e = field(reply, "error");
-  return typeof e === "string" ? e : "";
+  if (typeof e !== "string") return "";
+  // Counted in characters so an emoji on the cut stays whole; no need to split a huge text to see it is long.
+  if (e.length <= errorTextMax) return e;
+  const chars = Array.from(e.slice(0, errorTextMax * 2 + 1));
+  return chars.length > errorTextMax ? `${chars.slice(0, errorTextMax).join("")}…` : e;
 }

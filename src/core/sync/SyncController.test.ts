@@ -146,8 +146,8 @@ describe("SyncController commands", () => {
     const { ctl, polls, commands, answerPoll } = setup();
     ctl.start();
     await answerPoll(good());
-    const sent = ctl.send("stop", undefined, { label: "정지" });
-    expect(commands[0].args).toEqual(["stop", undefined]);
+    const sent = ctl.send("stop", {}, { label: "정지" });
+    expect(commands[0].args).toEqual(["stop", {}]);
     commands[0].resolve({ ok: 1, id: 77 });
     expect(await sent).toBe(true);
     expect(ctl.pendingCount()).toBe(1);
@@ -172,7 +172,7 @@ describe("SyncController commands", () => {
     const b = ctl.send("levelStats", {}, { onDone: (ack) => done.push(ack) });
     commands[1].resolve(reply);
     expect(await b).toBe(false);
-    expect(done).toEqual([{ ok: 0, msg: text }]);
+    expect(done).toEqual([{ ok: false, msg: text }]);
     expect(ctl.pendingCount()).toBe(0);
   });
 

@@ -1,21 +1,27 @@
 import {
+  type Ack,
+  type CommandArgs,
+  type JsonRecord,
+  type LogPageData,
+  type PcAction,
+  readRecord,
+} from "../pc";
+import {
   type DeviceKey,
   errorText,
-  fetchState,
   field,
   isAuthLost,
   isOk,
-  postCommand,
+  type RelayClient,
   type RelayReply,
 } from "../relay";
 import type { Clock } from "./clock";
 import { checkAcks, newPhones, newPhoneText, type PendingCommand } from "./commands";
 import { initialSyncState } from "./initialSyncState";
-import { isRecord } from "./jsonValues";
 import { mergeOlderPage } from "./mergeOlderPage";
 import { mergeStateReply } from "./mergeStateReply";
 import { finishToast, makeToast, sayToast } from "./toastQueue";
-import type { Ack, JsonRecord, SendOptions, SyncState, Toast, ToastKind } from "./types";
+import type { SendCommand, SendOptions, SyncState, Toast, ToastKind } from "./types";
 
 export const pollIntervalMs = 1000;
 export const failedPollDelayMs = 2500;
@@ -26,11 +32,10 @@ export const lostText = "연결이 끊겼습니다";
 export const pollFailedText = "연결 오류";
 export const sendFailedText = "보내지 못했습니다";
 export const olderFailedText = "옛 기록을 받지 못했습니다";
+export const unreadableReplyText = "PC 오토의 상태를 읽지 못했습니다";
 
-export interface RelayCalls {
-  fetchState: typeof fetchState;
-  postCommand: typeof postCommand;
-}
+/** The relay calls the controller makes. */
+export type RelayCalls = Pick<RelayClient, "fetchState" | "postCommand">;
 
 export interface SyncControllerOptions {
   cred: DeviceKey;
@@ -39,7 +44,9 @@ export interface SyncControllerOptions {
   clock: Clock;
   /** Foreground changes from page visibility and the app's active events. */
   onForegroundChange?: (listener: (foreground: boolean) => void) => () => void;
-  relay?: RelayCalls;
+  relay: RelayCalls;
+  /** Where a failure inside a sender's callback is written down; it never stops the others. */
+  report?: (what: string, error: unknown) => void;
 }
 
 /** Keeps the phone's picture of the PC program and carries commands to it, for one credential. */
@@ -52,18 +59,26 @@ export class SyncController {
   private timer: unknown = null;
   private polling = false;
   private foreground = true;
-  private disposed = false;
+  /** Between `start` and `dispose`; a remount (strict mode) may start the same controller again. */
+  private running = false;
+  /** Disposed and not started again: commands, toasts and replies are dropped. */
+  private stopped = false;
+  /** Counts the runs, so that a reply to a run that has ended is dropped. */
+  private run = 0;
   /** The relay refused the credential: the controller is done, whatever its owner does next. */
   private lost = false;
   private stopForeground: (() => void) | null = null;
 
   constructor(private readonly options: SyncControllerOptions) {
-    this.relay = options.relay ?? { fetchState, postCommand };
+    this.relay = options.relay;
   }
 
-  /** Starts the poll loop: the first poll runs at once. */
+  /** Starts the poll loop: the first poll runs at once. Starting again after `dispose` resumes polling. */
   start(): void {
-    if (this.disposed || this.stopForeground) return;
+    if (this.running || this.lost) return;
+    this.running = true;
+    this.stopped = false;
+    this.run += 1;
     this.stopForeground =
       this.options.onForegroundChange?.((fg) => {
         const wasForeground = this.foreground;
@@ -73,12 +88,15 @@ export class SyncController {
     void this.tick();
   }
 
+  /** Ends the run: the timer is cancelled, later replies are dropped and pending commands forgotten. */
   dispose(): void {
-    this.disposed = true;
+    this.running = false;
+    this.stopped = true;
+    this.run += 1;
     this.clearTimer();
     this.stopForeground?.();
+    this.stopForeground = null;
     this.pending.clear();
-    this.listeners.clear();
   }
 
   get s(): SyncState {
@@ -107,7 +125,7 @@ export class SyncController {
   };
 
   say = (text: string, kind: ToastKind = "ok", now = false): void => {
-    if (this.disposed) return;
+    if (this.stopped) return;
     const { clock } = this.options;
     const next = sayToast(this.toasts, makeToast(text, kind, now, clock.now(), clock.random()));
     this.setToasts(next);
@@ -118,10 +136,17 @@ export class SyncController {
     this.setToasts(finishToast(this.toasts, this.options.clock.now()));
   };
 
-  send = async (action: string, args?: JsonRecord, options: SendOptions = {}): Promise<boolean> => {
-    if (this.disposed || this.lost) return false;
+  send: SendCommand = async <A extends PcAction>(
+    action: A,
+    args: CommandArgs<A>,
+    options: SendOptions<A> = {},
+  ): Promise<boolean> => {
+    if (this.stopped || this.lost) return false;
+    const run = this.run;
+    // The 45000 ms limit counts from posting, not from the relay's answer.
+    const postedAt = this.options.clock.now();
     const reply = await this.relay.postCommand(this.options.cred, action, args);
-    if (this.disposed || this.lost) return false;
+    if (run !== this.run || this.stopped || this.lost) return false;
     if (isAuthLost(reply)) {
       this.lose(errorText(reply));
       return false;
@@ -129,15 +154,15 @@ export class SyncController {
     const id = field(reply, "id");
     if (!isOk(reply) || id === undefined || id === null || id === "") {
       const text = errorText(reply) || sendFailedText;
-      if (options.onDone) options.onDone({ ok: 0, msg: text });
+      if (options.onDone) this.callBack(options.onDone as (ack: Ack) => void, { ok: false, msg: text });
       else this.say(text, "err");
       return false;
     }
     this.pending.set(String(id), {
       action,
-      at: this.options.clock.now(),
+      at: postedAt,
       label: options.label || "요청",
-      onDone: options.onDone ?? null,
+      onDone: (options.onDone as ((ack: Ack) => void) | undefined) ?? null,
     });
     this.schedulePoll(commandPollDelayMs);
     return true;
@@ -149,10 +174,9 @@ export class SyncController {
       callback(0);
       return;
     }
-    const onDone = (ack: Ack) => {
-      if (!ack.ok || !isRecord(ack.data)) {
-        const msg = typeof ack.msg === "string" ? ack.msg : "";
-        this.say(msg || olderFailedText, "err");
+    const onDone = (ack: Ack<LogPageData>) => {
+      if (!ack.ok || !ack.data) {
+        this.say(ack.msg || olderFailedText, "err");
         callback(-1);
         return;
       }
@@ -170,18 +194,19 @@ export class SyncController {
   };
 
   private schedulePoll(delay: number): void {
-    if (this.disposed || this.lost) return;
+    if (!this.running || this.lost) return;
     this.clearTimer();
     this.timer = this.options.clock.setTimeout(() => void this.tick(), delay);
   }
 
   private async tick(): Promise<void> {
     this.clearTimer();
+    const run = this.run;
     try {
       if (this.foreground) await this.pollOnce();
     } finally {
-      // A failing callback of a tab must not end the loop for good.
-      this.schedulePoll(this.state.err ? failedPollDelayMs : pollIntervalMs);
+      // A failing callback of a tab must not end the loop for good; a loop of an ended run stops here.
+      if (run === this.run) this.schedulePoll(this.state.err ? failedPollDelayMs : pollIntervalMs);
     }
   }
 
@@ -202,6 +227,7 @@ export class SyncController {
   private async pollOnce(): Promise<void> {
     if (this.polling) return;
     this.polling = true;
+    const run = this.run;
     let reply: RelayReply;
     try {
       const { cfgVer, logSeq, boot } = this.state;
@@ -209,8 +235,9 @@ export class SyncController {
     } finally {
       this.polling = false;
     }
-    if (this.disposed || this.lost) return;
-    if (!isOk(reply) || !isRecord(reply)) {
+    if (run !== this.run || this.stopped || this.lost) return;
+    const record = readRecord(reply);
+    if (!isOk(reply) || !record) {
       if (isAuthLost(reply)) {
         this.lose(errorText(reply) || lostText);
         return;
@@ -221,17 +248,36 @@ export class SyncController {
       return;
     }
     const devsBefore = this.state.devs;
-    this.setState(mergeStateReply(this.state, reply));
-    this.settleAcks(isRecord(reply.acks) ? reply.acks : null);
-    const added = newPhones(devsBefore, reply.devs);
+    let merged: SyncState;
+    try {
+      merged = mergeStateReply(this.state, record);
+    } catch (error) {
+      // A reply that cannot be taken in is a failed poll: shown in the banner, retried like one.
+      this.options.report?.("state reply", error);
+      if (this.state.err !== unreadableReplyText) this.setState({ ...this.state, err: unreadableReplyText });
+      this.settleAcks(null);
+      return;
+    }
+    this.setState(merged);
+    this.settleAcks(readRecord(record.acks) ?? null);
+    const added = newPhones(devsBefore, record.devs);
     if (added.length > 0) this.say(newPhoneText(added), "err");
   }
 
   private settleAcks(acks: JsonRecord | null): void {
     if (this.pending.size === 0) return;
     const { callbacks, toast } = checkAcks(this.pending, acks, this.options.clock.now());
-    for (const { onDone, ack } of callbacks) onDone(ack);
+    for (const { onDone, ack } of callbacks) this.callBack(onDone, ack);
     if (toast) this.say(toast.text, toast.kind);
+  }
+
+  /** One sender's failing callback must not cost the others their answers, nor escape the poll. */
+  private callBack(onDone: (ack: Ack) => void, ack: Ack): void {
+    try {
+      onDone(ack);
+    } catch (error) {
+      this.options.report?.("command callback", error);
+    }
   }
 
   private setState(next: SyncState): void {

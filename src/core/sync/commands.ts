@@ -1,10 +1,11 @@
+import { type Ack, type JsonRecord, type PcAction, readAck } from "../pc";
 import { readDevs } from "./mergeStateReply";
-import type { Ack, JsonRecord } from "./types";
 
 export const ackTimeoutMs = 45000;
 
 export interface PendingCommand {
-  action: string;
+  action: PcAction;
+  /** When it was posted, ms; the 45000 ms limit counts from here. */
   at: number;
   label: string;
   onDone: ((ack: Ack) => void) | null;
@@ -14,13 +15,9 @@ export function noAnswerText(label: string): string {
   return `${label} — PC 가 응답하지 않았습니다. PC 오토가 켜져 있는지 확인해 주세요`;
 }
 
-function msgText(ack: Ack): string {
-  return typeof ack.msg === "string" ? ack.msg : ack.msg == null ? "" : String(ack.msg);
-}
-
 /** The outcome line of one acknowledged command, as the user reads it. */
 export function ackMessage(label: string, ack: Ack): { text: string; failed: boolean } {
-  const msg = msgText(ack);
+  const { msg } = ack;
   if (ack.ok)
     return { text: msg === "" || msg === "바꿨습니다" ? `${label} — 됐습니다` : msg, failed: false };
   return { text: msg || `${label} — 하지 못했습니다`, failed: true };
@@ -31,10 +28,6 @@ export interface AckOutcome {
   callbacks: { onDone: (ack: Ack) => void; ack: Ack }[];
   /** One toast for the batch, or none. */
   toast: { text: string; kind: "ok" | "err" } | null;
-}
-
-function readAck(x: unknown): Ack {
-  return typeof x === "object" && x !== null ? (x as Ack) : { ok: 0 };
 }
 
 /**
@@ -52,7 +45,7 @@ export function checkAcks(
   for (const [id, cmd] of pending) {
     if (acks && Object.hasOwn(acks, id)) {
       pending.delete(id);
-      const ack = readAck(acks[id]);
+      const ack = readAck(cmd.action, acks[id]);
       if (cmd.onDone) {
         callbacks.push({ onDone: cmd.onDone, ack });
       } else {
@@ -64,7 +57,7 @@ export function checkAcks(
       pending.delete(id);
       const text = noAnswerText(cmd.label);
       if (cmd.onDone) {
-        callbacks.push({ onDone: cmd.onDone, ack: { ok: 0, msg: text } });
+        callbacks.push({ onDone: cmd.onDone, ack: { ok: false, msg: text } });
       } else {
         messages.push(text);
         failed = true;

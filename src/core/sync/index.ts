@@ -9,7 +9,6 @@ export {
   type PendingCommand,
 } from "./commands";
 export { initialSyncState, logCap } from "./initialSyncState";
-export { readLogEntries } from "./logEntries";
 export { mergeOlderPage, type OlderPageResult } from "./mergeOlderPage";
 export { computeMore, mergeStateReply } from "./mergeStateReply";
 export {
@@ -24,11 +23,13 @@ export {
   SyncController,
   type SyncControllerOptions,
   sendFailedText,
+  unreadableReplyText,
 } from "./SyncController";
 export { samePcPresence } from "./samePcPresence";
 export { capToasts, finishToast, isHeldToast, makeToast, sayToast, toastWindowMs } from "./toastQueue";
 export type {
   Ack,
+  CommandCall,
   JsonRecord,
   LoadOlder,
   LogEntry,

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { type LogPageData, readLogPageData } from "../pc";
 import { initialSyncState, logCap } from "./initialSyncState";
 import { mergeOlderPage } from "./mergeOlderPage";
 import { mergeStateReply } from "./mergeStateReply";
@@ -76,7 +77,8 @@ describe("mergeStateReply", () => {
     const next = mergeStateReply(base, { ok: 1, boot: "B", logSeq: 2, log: lines(1, 2) });
     expect(next.logs).toEqual(lines(1, 2));
     expect(next).toMatchObject({ live: null, liveStr: "", boot: "B", more: false, cfg: base.cfg });
-    expect(mergeStateReply(base, { ok: 1, logSeq: 12 }).boot).toBe("");
+    // A reply that names no run is taken as the same run: the log stays.
+    expect(mergeStateReply(base, { ok: 1, logSeq: 12 })).toMatchObject({ boot: "A", logs: base.logs });
   });
 
   it.each([
@@ -181,9 +183,24 @@ describe("mergeOlderPage", () => {
     [{ boot: "A", lines: [...lines(450, 520), "bad", [null, "x"]], first: "x" }, 50, true, 1],
     [{ lines: lines(490, 499), first: -5 }, 10, true, 1],
   ])("merges %j", (page, added, more, firstSeq) => {
-    const result = mergeOlderPage(held(500, 600), page);
+    const result = mergeOlderPage(held(500, 600), readLogPageData(page) as LogPageData);
     expect(result.added).toBe(added);
     expect(result.state.more).toBe(more);
     expect(result.state.first).toBe(firstSeq);
+  });
+});
+
+describe("mergeStateReply and the configuration version", () => {
+  it("adopts a version only together with its configuration", () => {
+    const pending = mergeStateReply(base, { ok: 1, boot: "A", logSeq: 12, pending: 1, cfgVer: 9 });
+    expect(pending).toMatchObject({ pending: true, cfg: null, cfgVer: 3 });
+    const allowed = mergeStateReply(pending, {
+      ok: 1,
+      boot: "A",
+      logSeq: 12,
+      cfg: { actions: [] },
+      cfgVer: 9,
+    });
+    expect(allowed).toMatchObject({ cfgVer: 9, cfg: { actions: [] } });
   });
 });

@@ -1,12 +1,22 @@
+import {
+  type JsonRecord,
+  type LiveStatus,
+  type LogEntry,
+  type PcConfig,
+  readCfg,
+  readLive,
+  readLogEntries,
+  readNumber,
+  readRecord,
+  readText,
+} from "../pc";
 import { logCap } from "./initialSyncState";
-import { asNumber, asText, isRecord } from "./jsonValues";
-import { readLogEntries } from "./logEntries";
 import { samePcPresence } from "./samePcPresence";
-import type { JsonRecord, LogEntry, PcPresence, SyncState } from "./types";
+import type { PcPresence, SyncState } from "./types";
 
 /** The phone names of a reply, each read as text, or none when the reply has no list. */
 export function readDevs(x: unknown): readonly string[] | null {
-  return Array.isArray(x) ? x.map((n) => asText(n)) : null;
+  return Array.isArray(x) ? x.map((n) => readText(n) ?? "") : null;
 }
 
 function sameDevs(a: readonly string[] | null, b: readonly string[] | null): boolean {
@@ -20,9 +30,11 @@ export function computeMore(logs: readonly LogEntry[], first: number): boolean {
 
 /** Merges one successful state reply; returns the very same record when nothing changed. */
 export function mergeStateReply(state: SyncState, reply: JsonRecord): SyncState {
-  const boot = asText(reply.boot);
-  const runChanged = reply.boot === undefined || reply.boot === null || boot !== state.boot;
-  const replySeq = asNumber(reply.logSeq, 0);
+  // A reply that does not say which run it speaks of is taken as the same run, not a new one each second.
+  const hasBoot = reply.boot !== undefined && reply.boot !== null;
+  const boot = hasBoot ? (readText(reply.boot) ?? "") : state.boot;
+  const runChanged = boot !== state.boot;
+  const replySeq = readNumber(reply.logSeq) ?? 0;
 
   let logs = state.logs;
   let logSeq = state.logSeq;
@@ -49,7 +61,7 @@ export function mergeStateReply(state: SyncState, reply: JsonRecord): SyncState 
   }
   const more = computeMore(logs, first);
 
-  const pc: PcPresence | null = isRecord(reply.pc) ? reply.pc : null;
+  const pc: PcPresence | null = readRecord(reply.pc) ?? null;
   const pending = Boolean(reply.pending);
   const hasLive = reply.live !== undefined && reply.live !== null;
   let liveStr: string;
@@ -60,9 +72,11 @@ export function mergeStateReply(state: SyncState, reply: JsonRecord): SyncState 
   const replyDevs = readDevs(reply.devs);
   const devs = replyDevs ?? state.devs;
   const hasCfg = reply.cfg !== undefined;
-  const replyCfgVer = reply.cfgVer === undefined ? undefined : asNumber(reply.cfgVer, state.cfgVer);
-  const u = asText(reply.u);
-  const dev = asText(reply.dev);
+  // The version goes with the configuration: adopted without one, the relay would never send it again.
+  const cfgCame = !pending && readRecord(reply.cfg) !== undefined;
+  const cfgVer = cfgCame ? (readNumber(reply.cfgVer) ?? state.cfgVer) : state.cfgVer;
+  const u = readText(reply.u) ?? "";
+  const dev = readText(reply.dev) ?? "";
 
   const unchanged =
     state.loaded &&
@@ -71,7 +85,7 @@ export function mergeStateReply(state: SyncState, reply: JsonRecord): SyncState 
     !dropped &&
     appended.length === 0 &&
     !hasCfg &&
-    (replyCfgVer === undefined || replyCfgVer === state.cfgVer) &&
+    cfgVer === state.cfgVer &&
     samePcPresence(state.pc, pc) &&
     liveStr === state.liveStr &&
     (u === "" || u === state.u) &&
@@ -81,14 +95,15 @@ export function mergeStateReply(state: SyncState, reply: JsonRecord): SyncState 
     sameDevs(state.devs, devs);
   if (unchanged) return state;
 
-  let live: JsonRecord | null;
+  // Read only when changed, against the held record, so unchanged rooms and points stay the same objects.
+  let live: LiveStatus | null;
   if (pending) live = null;
   else if (liveStr === state.liveStr) live = state.live;
-  else live = isRecord(reply.live) ? reply.live : null;
+  else live = readLive(reply.live, state.live);
 
-  let cfg: JsonRecord | null;
+  let cfg: PcConfig | null;
   if (pending) cfg = null;
-  else if (hasCfg) cfg = isRecord(reply.cfg) ? reply.cfg : null;
+  else if (hasCfg) cfg = readCfg(reply.cfg, state.cfg);
   else cfg = state.cfg;
 
   return {
@@ -96,7 +111,7 @@ export function mergeStateReply(state: SyncState, reply: JsonRecord): SyncState 
     live,
     liveStr,
     cfg,
-    cfgVer: replyCfgVer ?? state.cfgVer,
+    cfgVer,
     boot,
     logSeq,
     logs,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readAck } from "../pc";
 import { ackMessage, checkAcks, newPhones, type PendingCommand } from "./commands";
 import { capToasts, finishToast, makeToast, sayToast } from "./toastQueue";
 import type { Toast } from "./types";
@@ -53,11 +54,13 @@ describe("acknowledgements", () => {
     ["정지", { ok: 0 }, "정지 — 하지 못했습니다", true],
     ["정지", { ok: 0, msg: "실행 중이 아닙니다" }, "실행 중이 아닙니다", true],
   ])("%s with %j reads %s", (label, ack, text, failed) => {
-    expect(ackMessage(label, ack)).toEqual({ text, failed });
+    expect(ackMessage(label, readAck("stop", ack))).toEqual({ text, failed });
   });
 
   function pendingOf(entries: [string, Partial<PendingCommand>][]) {
-    return new Map(entries.map(([id, c]) => [id, { action: "x", at: 0, label: "요청", onDone: null, ...c }]));
+    return new Map(
+      entries.map(([id, c]) => [id, { action: "start" as const, at: 0, label: "요청", onDone: null, ...c }]),
+    );
   }
 
   it("joins a batch into one toast that fails when any part failed", () => {
@@ -85,7 +88,7 @@ describe("acknowledgements", () => {
       kind: "err",
     });
     expect(calls).toEqual([
-      { ok: 0, msg: "승률 받기 — PC 가 응답하지 않았습니다. PC 오토가 켜져 있는지 확인해 주세요" },
+      { ok: false, msg: "승률 받기 — PC 가 응답하지 않았습니다. PC 오토가 켜져 있는지 확인해 주세요" },
     ]);
     expect(pending.size).toBe(0);
   });

@@ -1,5 +1,15 @@
-/** One held log line: its sequence number within the PC run and its text. */
-export type LogEntry = readonly [seq: number, text: string];
+import type {
+  Ack,
+  CommandArgs,
+  CommandData,
+  JsonRecord,
+  LiveStatus,
+  LogEntry,
+  PcAction,
+  PcConfig,
+} from "../pc";
+
+export type { Ack, JsonRecord, LogEntry };
 
 /** The relay's view of the PC program. Fields are kept as the relay sent them. */
 export interface PcPresence {
@@ -10,41 +20,62 @@ export interface PcPresence {
   [key: string]: unknown;
 }
 
-/** A JSON object as received; every field must be narrowed before use. */
-export type JsonRecord = Record<string, unknown>;
-
+/** The phone's picture of the paired PC program; replaced whole by the SyncController on every change. */
 export interface SyncState {
+  /** The relay's view of the PC program, from the last state reply; none when it sent none. */
   pc: PcPresence | null;
-  live: JsonRecord | null;
+  /** The PC program's run status, read when its text changed; none before the first, while pending or after a new run. */
+  live: LiveStatus | null;
+  /** Canonical JSON text of the received `live`, empty when none; only used to see whether it changed. */
   liveStr: string;
-  cfg: JsonRecord | null;
+  /** The PC program's configuration, read when a reply brings one; none before the first and while pending. */
+  cfg: PcConfig | null;
+  /** Version of `cfg` as last received with it; -1 before any. Sent back on every poll. */
   cfgVer: number;
+  /** Id of the PC program's current run, from the replies; log sequence numbers count within one run. */
   boot: string;
+  /** Sequence number of the newest held log line; 0 when none. Sent back on every poll. */
   logSeq: number;
+  /** The held log, oldest first, at most 6000 lines; appended by polls, extended backwards by older pages. */
   logs: readonly LogEntry[];
+  /** The oldest sequence number the PC program still keeps, from the last older page; 1 until one came. */
   first: number;
+  /** Older lines may still be fetched. */
   more: boolean;
+  /** Failure text of the last poll (or of reading its reply); empty after a successful one. */
   err: string;
+  /** The account id as the relay reports it. */
   u: string;
+  /** This phone's name as the relay reports it. */
   dev: string;
+  /** At least one state reply has been merged. */
   loaded: boolean;
+  /** Paired, but the PC program has not yet allowed this phone; the relay withholds `live` and `cfg`. */
   pending: boolean;
+  /** Names of all phones connected to the PC program, as the relay last listed them; none before any list. */
   devs: readonly string[] | null;
 }
 
-/** The PC program's answer to one command, or a failure made by the controller. */
-export interface Ack {
-  ok: unknown;
-  msg?: unknown;
-  data?: unknown;
-}
-
-export interface SendOptions {
+export interface SendOptions<A extends PcAction = PcAction> {
+  /** Names the command in its outcome toast; "요청" when not given. */
   label?: string;
-  onDone?: (ack: Ack) => void;
+  /** Takes the outcome in place of the toast. */
+  onDone?: (ack: Ack<CommandData<A>>) => void;
 }
 
-export type SendCommand = (action: string, args?: JsonRecord, options?: SendOptions) => Promise<boolean>;
+/** Posts one command of the PC program; completes with true when the relay took it. */
+export type SendCommand = <A extends PcAction>(
+  action: A,
+  args: CommandArgs<A>,
+  options?: SendOptions<A>,
+) => Promise<boolean>;
+
+/** One command as a control sends it: the action, its arguments and the label its outcome toast names. */
+export interface CommandCall<A extends PcAction = PcAction> {
+  action: A;
+  args: CommandArgs<A>;
+  label: string;
+}
 
 export type ToastKind = "ok" | "err";
 

@@ -1,16 +1,16 @@
 import { useMemo, useState } from "react";
-import { keepWhileSame } from "../../core/chart";
 import { formatMan, formatSignedWon } from "../../core/format";
+import type { FlowPoint } from "../../core/pc";
 import { Icon } from "../../ui/shell";
 import { FlowChart } from "./FlowChart";
 import { FlowDetailSheet } from "./FlowDetailSheet";
 import { flowFigures } from "./flowFigures";
-import { readFlowSeries, sameFlowSeries } from "./flowSeries";
+import { readFlowSeries } from "./flowSeries";
 import "./FlowCard.css";
 
 interface FlowCardProps {
-  /** `live.flow` as received. */
-  flow: unknown;
+  /** `live.flow`, oldest first. */
+  flow: readonly FlowPoint[];
   running: boolean;
   virtual: boolean;
 }
@@ -18,10 +18,9 @@ interface FlowCardProps {
 /** The run's profit as a small chart; a tap opens the detail sheet. */
 export function FlowCard({ flow, running, virtual }: FlowCardProps) {
   const [open, setOpen] = useState(false);
-  // Every new run status brings its list anew; the same points keep the same series, so neither chart
-  // draws again for a poll that changed something else.
-  const [keepSame] = useState(() => keepWhileSame(sameFlowSeries));
-  const series = useMemo(() => keepSame(readFlowSeries(flow)), [keepSame, flow]);
+  // The reader keeps an unchanged list as the very same object, so neither chart draws again for a
+  // poll that changed something else.
+  const series = useMemo(() => readFlowSeries(flow), [flow]);
   const figures = useMemo(() => flowFigures(series), [series]);
 
   // An open sheet stays while a new run starts its series afresh.

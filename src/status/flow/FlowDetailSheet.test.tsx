@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { formatCount, formatSignedWon } from "../../core/format";
 import { OverlayContext, OverlayStack } from "../../ui/shell";
+import { flowOf } from "../testState";
 import { FlowCard } from "./FlowCard";
 import { FlowDetailSheet } from "./FlowDetailSheet";
 import { chartMargins, makeFlowScale } from "./flowScale";
@@ -25,7 +26,7 @@ function renderSheet({ points = flow, virtual = false }: { points?: unknown[]; v
   const onClose = vi.fn();
   const view = render(
     <OverlayContext.Provider value={stack}>
-      <FlowDetailSheet series={readFlowSeries(points)} running virtual={virtual} onClose={onClose} />
+      <FlowDetailSheet series={readFlowSeries(flowOf(points))} running virtual={virtual} onClose={onClose} />
     </OverlayContext.Provider>,
   );
   const chart = () => screen.getByRole("img", { name: /흐름 그래프/ });
@@ -91,7 +92,7 @@ describe("FlowDetailSheet", () => {
     // The top and the bottom of the drawn line are the peak and the trough themselves.
     const { top } = chartMargins.big;
     const plotH = 290 - top - chartMargins.big.bottom;
-    const scale = makeFlowScale(readFlowSeries(long), "p", 320, 290, true);
+    const scale = makeFlowScale(readFlowSeries(flowOf(long)), "p", 320, 290, true);
     expect(Math.min(...ys)).toBeCloseTo(scale.y(2_000_000), 1);
     expect(Math.max(...ys)).toBeCloseTo(scale.y(-1_000_000), 1);
     expect(Math.min(...ys)).toBeGreaterThanOrEqual(top - 0.05);
@@ -148,12 +149,12 @@ describe("FlowDetailSheet", () => {
 
 describe("FlowCard", () => {
   it.each([[undefined], [[]], ["x"], [{ a: 1 }]])("draws nothing for the flow %j", (value) => {
-    const { container } = render(<FlowCard flow={value} running virtual={false} />);
+    const { container } = render(<FlowCard flow={flowOf(value)} running virtual={false} />);
     expect(container).toBeEmptyDOMElement();
   });
 
   it("shows the now line with the best and worst profit, and 멈춤 when stopped", () => {
-    render(<FlowCard flow={flow} running={false} virtual />);
+    render(<FlowCard flow={flowOf(flow)} running={false} virtual />);
     const card = screen.getByRole("button", { name: "수익·잔고 흐름 자세히" });
     expect(card).toHaveTextContent("가상");
     expect(screen.getByText("+12,000원")).toHaveClass("profit");
@@ -165,7 +166,7 @@ describe("FlowCard", () => {
       [0, at(0), 0, 1],
       [0, at(4), -20000, 1],
     ];
-    const { container } = render(<FlowCard flow={losing} running virtual={false} />);
+    const { container } = render(<FlowCard flow={flowOf(losing)} running virtual={false} />);
     expect(screen.getByText(`${M}20,000원`)).toHaveClass("loss");
     expect(screen.getByText(`최고 0 · 최저 ${M}2만`)).toBeVisible();
     expect(container.querySelector(".flow-chart__marker")).toHaveAttribute("cx", "314.0");
@@ -174,7 +175,7 @@ describe("FlowCard", () => {
 
   it("opens the detail sheet on a tap and closes it again", async () => {
     const user = userEvent.setup();
-    render(<FlowCard flow={flow} running virtual={false} />);
+    render(<FlowCard flow={flowOf(flow)} running virtual={false} />);
     await user.click(screen.getByRole("button", { name: "수익·잔고 흐름 자세히" }));
     expect(screen.getByRole("dialog", { name: "수익·잔고 흐름" })).toBeVisible();
     await user.click(screen.getByRole("button", { name: "닫기" }));
@@ -182,7 +183,7 @@ describe("FlowCard", () => {
   });
 
   it("ignores touch on the small chart", () => {
-    const { container } = render(<FlowCard flow={flow} running virtual={false} />);
+    const { container } = render(<FlowCard flow={flowOf(flow)} running virtual={false} />);
     fireEvent.pointerDown(screen.getByRole("img"), { clientX: 50 });
     expect(container.querySelector(".flow-chart__pick")).toBeNull();
   });

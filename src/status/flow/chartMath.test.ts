@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { readNumber } from "../../core/pc";
+import { flowOf } from "../testState";
 import { chartWidth } from "./flowDrawing";
 import { flowFigures, flowNoteText } from "./flowFigures";
 import { readFlowSeries } from "./flowSeries";
@@ -85,7 +87,8 @@ describe("formatClock", () => {
     [undefined, "09:00"],
     [1e300, "--:--"],
   ])("shows %s as %s in Korea time", (ms, text) => {
-    expect(formatClock(ms)).toBe(text);
+    // The time is read from the point as any of its values is: missing or unreadable is 0.
+    expect(formatClock(readNumber(ms) ?? 0)).toBe(text);
   });
 });
 
@@ -115,12 +118,14 @@ describe("chartWidth", () => {
 });
 
 describe("flowFigures and the note line", () => {
-  const s = readFlowSeries([
-    [0, kst(9, 0), 0, 500000],
-    [0, kst(10, 31), 42000, 542000],
-    [0, kst(10, 40), -3000, 497000],
-    [0, kst(10, 45), 12000, 512000],
-  ]);
+  const s = readFlowSeries(
+    flowOf([
+      [0, kst(9, 0), 0, 500000],
+      [0, kst(10, 31), 42000, 542000],
+      [0, kst(10, 40), -3000, 497000],
+      [0, kst(10, 45), 12000, 512000],
+    ]),
+  );
 
   it("takes the last, highest, lowest and first values and the span", () => {
     expect(flowFigures(s)).toEqual({
@@ -134,7 +139,7 @@ describe("flowFigures and the note line", () => {
   });
 
   it("gives zeros for no points", () => {
-    expect(flowFigures(readFlowSeries([]))).toMatchObject({ lastProfit: 0, maxProfit: 0, span: 0 });
+    expect(flowFigures(readFlowSeries(flowOf([])))).toMatchObject({ lastProfit: 0, maxProfit: 0, span: 0 });
   });
 
   it.each([

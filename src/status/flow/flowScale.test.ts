@@ -1,8 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { formatMan } from "../../core/format";
+import { flowOf } from "../testState";
 import { drawSeries } from "./flowDrawing";
 import { makeFlowScale } from "./flowScale";
-import { type FlowSeries, readFlowSeries } from "./flowSeries";
+import { type FlowSeries, readFlowSeries as readTyped } from "./flowSeries";
+
+/** The series of points sent as lists, read as the sync controller reads them. */
+const readFlowSeries = (raw: unknown) => readTyped(flowOf(raw));
 
 const M = "\u2212";
 

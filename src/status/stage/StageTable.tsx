@@ -1,12 +1,12 @@
 import { formatCount, formatRate } from "../../core/format";
-import { stageTableRows } from "./stageRows";
+import { type StageRow, stageTableRows } from "./stageRows";
 import "./StageTable.css";
 
 interface StageTableProps {
-  /** A list of stage rows as received, stage 1 first. */
-  rows: unknown;
-  /** Bet amount of each stage as received, stage 1 first. */
-  amounts: unknown;
+  /** Counts by stage, stage 1 first. */
+  rows: readonly StageRow[];
+  /** Bet amount of each stage, stage 1 first; null for an empty cell. */
+  amounts: readonly (number | null)[];
 }
 
 /** Hits, misses and ties by stage with the stage's amount and hit rate. */

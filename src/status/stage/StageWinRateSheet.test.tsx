@@ -2,7 +2,8 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import type { Ack, SendCommand, SendOptions } from "../../core/sync";
+import { readAck } from "../../core/pc";
+import type { SendCommand, SendOptions } from "../../core/sync";
 import { OverlayContext, OverlayStack } from "../../ui/shell";
 import { StageWinRateSheet } from "./StageWinRateSheet";
 
@@ -13,7 +14,9 @@ function fakeSend(accepted = true) {
     calls.push({ action, args, options });
     return accepted;
   });
-  const answer = (ack: Ack) => act(() => calls[calls.length - 1].options?.onDone?.(ack));
+  // The controller hands over the answer read as it reads every acknowledgement.
+  const answer = (raw: Record<string, unknown>) =>
+    act(() => calls[calls.length - 1].options?.onDone?.(readAck("levelStats", raw) as never));
   return { send, calls, answer };
 }
 
@@ -162,9 +165,13 @@ describe("StageWinRateSheet", () => {
 
     await userEvent.setup().click(screen.getByRole("button", { name: "보기" }));
     expect(calls).toHaveLength(2);
-    act(() => calls[0].options?.onDone?.({ ok: true, data }));
+    act(() => calls[0].options?.onDone?.(readAck("levelStats", { ok: true, data }) as never));
     expect(screen.getByText("PC 에서 숫자를 받는 중…")).toBeVisible();
-    act(() => calls[1].options?.onDone?.({ ok: true, data: { ...data, total: [[1, 0, 0]] } }));
+    act(() =>
+      calls[1].options?.onDone?.(
+        readAck("levelStats", { ok: true, data: { ...data, total: [[1, 0, 0]] } }) as never,
+      ),
+    );
     expect(screen.getByText("적중 1 · 미적중 0 · 무 0")).toBeVisible();
   });
 

@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { patternNote, pickRoom, readLevelStats, roomOptionText, type StatsGroup } from "./levelStats";
-import { stageTableRows, sumStageRows } from "./stageRows";
+import { readLevelStatsData } from "../../core/pc";
+import { patternNote, pickRoom, roomOptionText, type StatsGroup } from "./levelStats";
+import { stageTableRows, sumStageRows as sumTyped } from "./stageRows";
+
+// Counts as the PC program sends them, read as the sync controller reads every answer.
+const readLevelStats = (data: unknown) => readLevelStatsData(data) ?? null;
+const sumStageRows = (rows: unknown) => sumTyped(readLevelStatsData({ total: rows })?.total ?? []);
 
 describe("sumStageRows", () => {
   it.each([
@@ -25,8 +30,16 @@ describe("sumStageRows", () => {
 });
 
 describe("stageTableRows", () => {
-  const stages = (rows: unknown, amounts: unknown = []) =>
-    stageTableRows(rows, amounts).map((r) => [r.stage, r.amount, r.hits, r.misses, r.ties]);
+  const stages = (rows: unknown, amounts: unknown = []) => {
+    const d = readLevelStatsData({ total: rows, amounts });
+    return stageTableRows(d?.total ?? [], d?.amounts ?? []).map((r) => [
+      r.stage,
+      r.amount,
+      r.hits,
+      r.misses,
+      r.ties,
+    ]);
+  };
 
   it("shows the stages up to the last one with counts, zeros in between", () => {
     expect(
@@ -80,12 +93,12 @@ describe("levelStats texts", () => {
       [0, 0, 1],
     ],
     bets: 1234,
-    deepest: 4,
+    deepest: "4",
   };
 
   it("describes a room in the picker", () => {
     expect(roomOptionText(room)).toBe("바카라 3 — 1,234번 · 67% · 가장 깊이 4단");
-    expect(roomOptionText({ name: "빈방", rows: [], bets: undefined, deepest: "2" })).toBe(
+    expect(roomOptionText({ name: "빈방", rows: [], bets: 0, deepest: "2" })).toBe(
       "빈방 — 0번 · · · 가장 깊이 2단",
     );
   });
@@ -111,10 +124,10 @@ describe("levelStats texts", () => {
     expect(readLevelStats(null)).toBeNull();
     expect(readLevelStats([1, 2])).toBeNull();
     expect(readLevelStats({ rooms: "x", pats: [null, { n: 7, bets: 2 }], patsAll: "9" })).toEqual({
-      total: undefined,
-      amounts: undefined,
+      total: [],
+      amounts: [],
       rooms: [],
-      pats: [{ name: "7", rows: undefined, bets: 2, deepest: undefined }],
+      pats: [{ name: "7", rows: [], bets: 2, deepest: "" }],
       patsAll: 9,
     });
   });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { Ack, SendCommand } from "../../core/sync";
-import { type LevelStats, readLevelStats } from "./levelStats";
+import type { Ack } from "../../core/pc";
+import type { SendCommand } from "../../core/sync";
+import type { LevelStats } from "./levelStats";
 
 export const fetchLabel = "승률 받기";
 export const noNumbersText = "PC 에서 숫자를 받지 못했습니다";
@@ -28,12 +29,12 @@ export function useLevelStats(send: SendCommand, onData: (data: LevelStats) => v
   const refresh = useCallback(() => {
     setBusy(true);
     setError("");
-    const onDone = (ack: Ack) => {
+    const onDone = (ack: Ack<LevelStats>) => {
       if (!open.current) return;
       setBusy(false);
-      const stats = ack.ok ? readLevelStats(ack.data) : null;
+      const stats = ack.ok ? ack.data : undefined;
       if (!stats) {
-        setError((typeof ack.msg === "string" && ack.msg) || noNumbersText);
+        setError(ack.msg || noNumbersText);
         return;
       }
       setData(stats);

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, PlatformContext } from "../../platform";
 import { AppShell } from "./AppShell";
 import { useOverlay } from "./OverlayContext";
+import { RelayContext } from "./RelayContext";
 import type { EditTabProps, StatusTabProps, TabViews } from "./tabViews";
 import { fakeRelay } from "./testing/fakeRelay";
 
@@ -46,7 +47,9 @@ function renderShell(state: () => unknown = () => online, unpair: () => unknown 
   const onLost = vi.fn();
   render(
     <PlatformContext.Provider value={platform}>
-      <AppShell cred={cred} onLost={onLost} tabs={tabs} supportUrl="https://t.me/x" />
+      <RelayContext.Provider value={relay.client}>
+        <AppShell cred={cred} onLost={onLost} tabs={tabs} supportUrl="https://t.me/x" />
+      </RelayContext.Provider>
     </PlatformContext.Provider>,
   );
   return { relay, platform, onLost, user: userEvent.setup() };

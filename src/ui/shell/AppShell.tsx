@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { PairCredential } from "../../core/pairing";
-import { isOk, unpairDevice } from "../../core/relay";
+import { isOk } from "../../core/relay";
 import { SyncController, systemClock } from "../../core/sync";
 import { leaveApp, usePlatform } from "../../platform";
 import { ConfirmDialog } from "./ConfirmDialog";
 import { MoreTab } from "./MoreTab";
 import { OverlayContext } from "./OverlayContext";
 import { OverlayStack } from "./overlayStack";
+import { useRelay } from "./RelayContext";
 import { ShellHeader } from "./ShellHeader";
 import { stateBanner } from "./shellState";
 import { TabBar } from "./TabBar";
@@ -35,6 +36,7 @@ interface AppShellProps {
 /** The screen of a paired phone; it owns the sync controller of its credential. */
 export function AppShell({ cred, onLost, tabs, supportUrl }: AppShellProps) {
   const platform = usePlatform();
+  const relay = useRelay();
   const onLostRef = useRef(onLost);
   onLostRef.current = onLost;
   const [controller] = useState(
@@ -44,6 +46,8 @@ export function AppShell({ cred, onLost, tabs, supportUrl }: AppShellProps) {
         onLost: (text) => onLostRef.current(text, false),
         clock: systemClock,
         onForegroundChange: platform.lifecycle.onForegroundChange,
+        relay,
+        report: (what, error) => platform.log.info(`${what}: ${String(error)}`),
       }),
   );
   useEffect(() => {
@@ -109,10 +113,10 @@ export function AppShell({ cred, onLost, tabs, supportUrl }: AppShellProps) {
   const onUnpair = useCallback(async () => {
     if (unpairing.current) return;
     unpairing.current = true;
-    const reply = await unpairDevice(cred);
+    const reply = await relay.unpairDevice(cred);
     if (closed.current) return;
     onLostRef.current(isOk(reply) ? unpairedText : unpairUnreachedText, true);
-  }, [cred]);
+  }, [cred, relay]);
 
   const { send, say, loadOlder } = controller;
   let body: React.ReactNode;

@@ -1,11 +1,12 @@
 import { formatAgo } from "../../core/format";
 import type { PairCredential } from "../../core/pairing";
-import { relayBase, relayHostText } from "../../core/relay";
+import { relayHostText } from "../../core/relay";
 import type { SayToast, SyncState } from "../../core/sync";
 import { usePlatform } from "../../platform";
 import { appVersion, rightsNotice } from "./about";
 import { HelpCard } from "./HelpCard";
 import { Icon } from "./Icon";
+import { useRelay } from "./RelayContext";
 import type { AskQuestion } from "./types";
 import "./MoreTab.css";
 
@@ -30,7 +31,7 @@ function PcRow({ s }: { s: SyncState }) {
 
 export function MoreTab({ s, cred, onUnpair, ask, supportUrl }: MoreTabProps) {
   const platform = usePlatform();
-  const base = relayBase();
+  const { base } = useRelay();
   const relay = base.ok ? relayHostText(base.url) : "";
 
   const unpair = async () => {

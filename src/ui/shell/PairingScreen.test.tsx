@@ -4,13 +4,20 @@ import { describe, expect, it, vi } from "vitest";
 import { credentialKey } from "../../core/pairing";
 import { createFakePlatform, PlatformContext } from "../../platform";
 import { PairingScreen } from "./PairingScreen";
+import { RelayContext } from "./RelayContext";
 import { fakeRelay } from "./testing/fakeRelay";
 
-function renderScreen(notice = { text: "", calm: false }, platform = createFakePlatform()) {
+function renderScreen(
+  notice = { text: "", calm: false },
+  platform = createFakePlatform(),
+  relay = fakeRelay({}),
+) {
   const onPaired = vi.fn();
   render(
     <PlatformContext.Provider value={platform}>
-      <PairingScreen notice={notice} onPaired={onPaired} />
+      <RelayContext.Provider value={relay.client}>
+        <PairingScreen notice={notice} onPaired={onPaired} />
+      </RelayContext.Provider>
     </PlatformContext.Provider>,
   );
   return { onPaired, platform, user: userEvent.setup() };
@@ -23,7 +30,7 @@ const nameField = () => screen.getByLabelText(/이 폰 이름/);
 describe("PairingScreen", () => {
   it("pairs, stores the credential and hands it over", async () => {
     const relay = fakeRelay({ "/assist/pair": () => ({ ok: 1, d: "dev9", k: "key9" }) });
-    const { onPaired, platform, user } = renderScreen();
+    const { onPaired, platform, user } = renderScreen(undefined, undefined, relay);
     await waitFor(() => expect(nameField()).toHaveValue("민수의 갤럭시"));
     await user.type(idField(), "  demo ");
     await user.type(codeField(), "12a34 567");
@@ -39,10 +46,10 @@ describe("PairingScreen", () => {
   });
 
   it("still hands the pairing over when the phone cannot store it", async () => {
-    fakeRelay({ "/assist/pair": () => ({ ok: 1, d: "dev9", k: "key9", u: "demo" }) });
+    const relay = fakeRelay({ "/assist/pair": () => ({ ok: 1, d: "dev9", k: "key9", u: "demo" }) });
     const platform = createFakePlatform();
     platform.secureStore = { ...platform.secureStore, set: () => Promise.reject(new Error("locked")) };
-    const { onPaired, user } = renderScreen(undefined, platform);
+    const { onPaired, user } = renderScreen(undefined, platform, relay);
     await user.type(idField(), "demo");
     await user.type(codeField(), "123456");
     await user.click(screen.getByRole("button", { name: "연결" }));
@@ -52,7 +59,7 @@ describe("PairingScreen", () => {
 
   it("checks the fields before sending anything", async () => {
     const relay = fakeRelay({});
-    const { user } = renderScreen();
+    const { user } = renderScreen(undefined, undefined, relay);
     await user.type(idField(), "   ");
     await user.click(screen.getByRole("button", { name: "연결" }));
     expect(screen.getByText("아이디를 넣어 주세요(PC 오토에 로그인한 아이디)")).toBeVisible();
@@ -65,8 +72,8 @@ describe("PairingScreen", () => {
 
   it("shows the relay's refusal, busy while waiting, and keeps the form", async () => {
     let answer: (v: unknown) => void = () => {};
-    fakeRelay({ "/assist/pair": () => new Promise((r) => (answer = r)) });
-    const { user, onPaired } = renderScreen();
+    const relay = fakeRelay({ "/assist/pair": () => new Promise((r) => (answer = r)) });
+    const { user, onPaired } = renderScreen(undefined, undefined, relay);
     await user.type(idField(), "demo");
     await user.type(codeField(), "654321");
     await user.click(screen.getByRole("button", { name: "연결" }));
@@ -78,8 +85,8 @@ describe("PairingScreen", () => {
   });
 
   it("shows a calm notice in the information style until the next submit", async () => {
-    fakeRelay({});
-    const { user } = renderScreen({ text: "이 폰의 연결을 끊었습니다", calm: true });
+    const relay = fakeRelay({});
+    const { user } = renderScreen({ text: "이 폰의 연결을 끊었습니다", calm: true }, undefined, relay);
     expect(screen.getByText("이 폰의 연결을 끊었습니다")).toHaveClass("pairing__message--info");
     await user.click(screen.getByRole("button", { name: "연결" }));
     expect(screen.getByText("아이디를 넣어 주세요(PC 오토에 로그인한 아이디)")).toHaveClass(
@@ -88,19 +95,19 @@ describe("PairingScreen", () => {
   });
 
   it("leaves the name empty when the device tells nothing", async () => {
-    fakeRelay({});
+    const relay = fakeRelay({});
     const platform = createFakePlatform({ deviceFacts: new Error("no info") });
-    renderScreen(undefined, platform);
+    renderScreen(undefined, platform, relay);
     await new Promise((r) => setTimeout(r, 10));
     expect(nameField()).toHaveValue("");
   });
 
   it("never overwrites a name typed before the device answered", async () => {
-    fakeRelay({});
+    const relay = fakeRelay({});
     const platform = createFakePlatform();
     let answer: (facts: { name: string }) => void = () => {};
     platform.device.getInfo = () => new Promise((r) => (answer = r));
-    const { user } = renderScreen(undefined, platform);
+    const { user } = renderScreen(undefined, platform, relay);
     await user.type(nameField(), "거실 폰");
     answer({ name: "민수의 갤럭시" });
     await new Promise((r) => setTimeout(r, 10));

@@ -8,10 +8,10 @@ import {
   readPairForm,
   saveCredential,
 } from "../../core/pairing";
-import { pairDevice } from "../../core/relay";
 import { usePlatform } from "../../platform";
 import { Logo } from "./Logo";
 import "./PairingScreen.css";
+import { useRelay } from "./RelayContext";
 
 export interface Notice {
   text: string;
@@ -25,6 +25,7 @@ interface PairingScreenProps {
 
 export function PairingScreen({ notice, onPaired }: PairingScreenProps) {
   const platform = usePlatform();
+  const relay = useRelay();
   const [id, setId] = useState("");
   const [code, setCode] = useState("");
   const [name, setName] = useState("");
@@ -55,7 +56,7 @@ export function PairingScreen({ notice, onPaired }: PairingScreenProps) {
     }
     setBusy(true);
     setMessage({ text: "", calm: false });
-    const reply = await pairDevice(request.id, request.code, request.name);
+    const reply = await relay.pairDevice(request.id, request.code, request.name);
     setBusy(false);
     const cred = credentialFromReply(reply, request, Date.now());
     if ("error" in cred) {

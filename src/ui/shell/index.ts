@@ -10,6 +10,7 @@ export { MoreTab } from "./MoreTab";
 export { OverlayContext, useOverlay } from "./OverlayContext";
 export { OverlayStack } from "./overlayStack";
 export { type Notice, PairingScreen } from "./PairingScreen";
+export { RelayContext, useRelay } from "./RelayContext";
 export { RootGate } from "./RootGate";
 export { type Segment, SegmentedSwitch } from "./SegmentedSwitch";
 export { type ChipLook, controlGate, headerChip, stateBanner } from "./shellState";

@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { type LiveStatus, readLive } from "../../core/pc";
 import { initialSyncState, type SyncState } from "../../core/sync";
+
+const liveOf = (raw: Record<string, unknown>) => readLive(raw) as LiveStatus;
+
 import {
   controlGate,
   headerChip,
@@ -25,21 +29,21 @@ describe("shell state", () => {
     ],
     [
       "online and running",
-      state({ loaded: true, pc: on, live: { running: true } }),
+      state({ loaded: true, pc: on, live: liveOf({ running: true }) }),
       { ok: true, why: "" },
       "PC 배팅 중",
       null,
     ],
     [
       "a later failed poll while running",
-      state({ loaded: true, pc: on, live: { running: true }, err: "점검" }),
+      state({ loaded: true, pc: on, live: liveOf({ running: true }), err: "점검" }),
       { ok: true, why: "" },
       "서버 연결 안 됨",
       { text: "점검 · 다시 시도하는 중", style: "error" },
     ],
     [
       "paused",
-      state({ loaded: true, pc: on, live: { paused: true } }),
+      state({ loaded: true, pc: on, live: liveOf({ paused: true }) }),
       { ok: true, why: "" },
       "PC 일시정지",
       null,
@@ -67,21 +71,29 @@ describe("shell state", () => {
     ],
     [
       "auto-stopped for a new run",
-      state({ loaded: true, pc: on, live: { autoStopAsk: true, autoStopNew: true, sessionDead: false } }),
+      state({
+        loaded: true,
+        pc: on,
+        live: liveOf({ autoStopAsk: true, autoStopNew: true, sessionDead: false }),
+      }),
       { ok: true, why: "" },
       "PC 연결됨",
       { text: "자동 정지했습니다 — 현황 탭 [시작]을 누르면 새 판으로 다시 시작합니다", style: "warning" },
     ],
     [
       "a dead casino session over an auto-stop window",
-      state({ loaded: true, pc: { ...on, allow: false }, live: { autoStopAsk: true, sessionDead: true } }),
+      state({
+        loaded: true,
+        pc: { ...on, allow: false },
+        live: liveOf({ autoStopAsk: true, sessionDead: true }),
+      }),
       { ok: false, why: viewOnlyText },
       "PC 연결됨",
       { text: "PC 의 카지노 연결이 끊겼습니다(세션 만료) — PC 에서 확인해 주세요", style: "error" },
     ],
     [
       "the auto-stop window",
-      state({ loaded: true, pc: on, live: { autoStopAsk: 1 } }),
+      state({ loaded: true, pc: on, live: liveOf({ autoStopAsk: 1 }) }),
       { ok: true, why: "" },
       "PC 연결됨",
       { text: "PC 에 '자동 정지' 확인 창이 떠 있습니다 — PC 에서 닫아 주세요", style: "warning" },

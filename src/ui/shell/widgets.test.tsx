@@ -7,8 +7,10 @@ import { ConfirmDialog } from "./ConfirmDialog";
 import { ErrorScreen } from "./ErrorScreen";
 import { Icon, iconNames } from "./Icon";
 import { MoreTab } from "./MoreTab";
+import { RelayContext } from "./RelayContext";
 import { ToastView } from "./ToastView";
 import { ToggleSwitch } from "./ToggleSwitch";
+import { fakeRelay } from "./testing/fakeRelay";
 
 const fragile: { fail: boolean; thrown: unknown } = { fail: true, thrown: new Error("x".repeat(300)) };
 function Fragile() {
@@ -137,18 +139,21 @@ describe("MoreTab", () => {
   const cred = { d: "D", k: "K", u: "cred-id", name: "크레드 폰", at: 0 };
   function renderMore(s: SyncState) {
     const platform = createFakePlatform();
+    const relay = fakeRelay({});
     const ask = vi.fn().mockResolvedValue("no");
     const onUnpair = vi.fn();
     render(
       <PlatformContext.Provider value={platform}>
-        <MoreTab
-          s={s}
-          cred={cred}
-          onUnpair={onUnpair}
-          ask={ask}
-          say={vi.fn()}
-          supportUrl="https://t.me/help"
-        />
+        <RelayContext.Provider value={relay.client}>
+          <MoreTab
+            s={s}
+            cred={cred}
+            onUnpair={onUnpair}
+            ask={ask}
+            say={vi.fn()}
+            supportUrl="https://t.me/help"
+          />
+        </RelayContext.Provider>
       </PlatformContext.Provider>,
     );
     return { platform, ask, onUnpair };

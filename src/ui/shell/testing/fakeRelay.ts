@@ -1,15 +1,19 @@
-import { configureRelay } from "../../../core/relay";
+import { createRelayClient } from "../../../core/relay";
 
 export type RelayHandler = (fields: URLSearchParams) => unknown;
 
 /**
- * Routes the app's relay calls to handlers in the test, as JSON replies. Handlers may return a
+ * A relay client whose calls go to handlers in the test, as JSON replies. Handlers may return a
  * promise to hold a reply back. Every call is recorded with its path and fields.
  */
 export function fakeRelay(handlers: Record<string, RelayHandler>) {
   const calls: { path: string; fields: URLSearchParams }[] = [];
-  configureRelay({
+  const client = createRelayClient({
     base: { ok: true, url: "https://relay.test" },
+    clock: {
+      setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
+      clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+    },
     fetch: async (input, init) => {
       const path = String(input).replace("https://relay.test", "");
       const fields = new URLSearchParams(String(init?.body ?? ""));
@@ -22,5 +26,5 @@ export function fakeRelay(handlers: Record<string, RelayHandler>) {
       });
     },
   });
-  return { calls, handlers };
+  return { calls, handlers, client };
 }

@@ -2,8 +2,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { callSlots, fetchState, pairDevice, postCommand, requestStats } from "./endpoints";
-import { configureRelay, offlineText, relayPost, slowText } from "./relayPost";
+import type { RelayBase } from "./relayBaseUrl";
+import { createRelayClient, offlineText, type RelayClient, redirectText, slowText } from "./relayClient";
+import { errorText } from "./replyFields";
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
@@ -35,21 +36,28 @@ afterAll(() => {
   server.close();
 });
 
-beforeEach(() => {
-  pendingTimers.length = 0;
-  configureRelay({
-    base: { ok: true, url: base },
+function client(at: RelayBase = { ok: true, url: base }): RelayClient {
+  return createRelayClient({
+    base: at,
     fetch: (...a) => globalThis.fetch(...a),
-    setTimeout: (fn, ms) => {
-      const t = { fn, ms };
-      pendingTimers.push(t);
-      return t;
-    },
-    clearTimeout: (t) => {
-      const i = pendingTimers.indexOf(t as (typeof pendingTimers)[number]);
-      if (i >= 0) pendingTimers.splice(i, 1);
+    clock: {
+      setTimeout: (fn, ms) => {
+        const t = { fn, ms };
+        pendingTimers.push(t);
+        return t;
+      },
+      clearTimeout: (t) => {
+        const i = pendingTimers.indexOf(t as (typeof pendingTimers)[number]);
+        if (i >= 0) pendingTimers.splice(i, 1);
+      },
     },
   });
+}
+
+let relay: RelayClient;
+beforeEach(() => {
+  pendingTimers.length = 0;
+  relay = client();
 });
 
 function reply(status: number, body: string, type = "application/json"): Handler {
@@ -83,20 +91,20 @@ describe("relayPost", () => {
     ],
   ])("turns %s into an error reply with the status", async (_name, h, error) => {
     handler = h;
-    expect(await relayPost("/assist/state", [])).toEqual({ ok: 0, net: 1, error });
+    expect(await relay.relayPost("/assist/state", [])).toEqual({ ok: 0, net: 1, error });
     expect(pendingTimers).toHaveLength(0);
   });
 
   it("passes a JSON object through whatever the status, and arrays too", async () => {
     handler = reply(500, '{"ok":0,"error":"점검 중"}');
-    expect(await relayPost("/x", [])).toEqual({ ok: 0, error: "점검 중" });
+    expect(await relay.relayPost("/x", [])).toEqual({ ok: 0, error: "점검 중" });
     handler = reply(200, "[1,2]");
-    expect(await relayPost("/x", [])).toEqual([1, 2]);
+    expect(await relay.relayPost("/x", [])).toEqual([1, 2]);
   });
 
   it("posts the fields form-encoded in order, without cache", async () => {
     handler = reply(200, '{"ok":1}');
-    await relayPost("/assist/pair", [
+    await relay.relayPost("/assist/pair", [
       ["u", "김 철수"],
       ["code", "12&3=4"],
       ["name", "내 폰+"],
@@ -106,9 +114,9 @@ describe("relayPost", () => {
   });
 
   it.each([
-    ["state", () => fetchState({ d: "D", k: "K" }, -1, 0, ""), 10000],
-    ["slots", () => callSlots({ d: "D", k: "K" }, "list", []), 15000],
-    ["stats", () => requestStats({ d: "D", k: "K" }, []), 20000],
+    ["state", () => relay.fetchState({ d: "D", k: "K" }, -1, 0, ""), 10000],
+    ["slots", () => relay.callSlots({ d: "D", k: "K" }, "list", []), 15000],
+    ["stats", () => relay.requestStats({ d: "D", k: "K" }, []), 20000],
   ])("times out a silent relay after the %s call's own limit", async (_n, call, ms) => {
     handler = () => {}; // accepts and never answers
     const result = call();
@@ -123,21 +131,54 @@ describe("relayPost", () => {
       res.writeHead(200, { "Content-Type": "application/json" });
       res.write('{"ok":');
     };
-    const result = relayPost("/x", []);
+    const result = relay.relayPost("/x", []);
     await new Promise((r) => setTimeout(r, 50));
     pendingTimers[0].fn();
     expect(await result).toEqual({ ok: 0, net: 1, error: slowText });
   });
 
   it("tells a refused connection apart from a time-out", async () => {
-    configureRelay({ base: { ok: true, url: "http://127.0.0.1:1" } });
-    expect(await relayPost("/x", [])).toEqual({ ok: 0, net: 1, error: offlineText });
+    relay = client({ ok: true, url: "http://127.0.0.1:1" });
+    expect(await relay.relayPost("/x", [])).toEqual({ ok: 0, net: 1, error: offlineText });
     expect(pendingTimers).toHaveLength(0);
   });
 
   it("refuses to send anything while the base URL is refused", async () => {
-    configureRelay({ base: { ok: false, error: "안전하지 않음" } });
-    expect(await relayPost("/x", [])).toEqual({ ok: 0, net: 1, error: "안전하지 않음" });
+    relay = client({ ok: false, error: "안전하지 않음" });
+    expect(await relay.relayPost("/x", [])).toEqual({ ok: 0, net: 1, error: "안전하지 않음" });
+  });
+});
+
+describe("relay safety", () => {
+  it.each([301, 302, 307, 308])(
+    "refuses to follow a %i redirect and never posts the key elsewhere",
+    async (status) => {
+      let elsewhere = 0;
+      handler = (req, res) => {
+        if (req.url === "/elsewhere") {
+          elsewhere += 1;
+          res.end('{"ok":1}');
+          return;
+        }
+        res.writeHead(status, { Location: `${base}/elsewhere` });
+        res.end();
+      };
+      expect(await relay.fetchState({ d: "D", k: "K" }, -1, 0, "")).toEqual({
+        ok: 0,
+        net: 1,
+        error: redirectText,
+      });
+      expect(elsewhere).toBe(0);
+    },
+  );
+
+  it.each([
+    ["a short text", "점검 중", "점검 중"],
+    ["exactly 200 characters", "가".repeat(200), "가".repeat(200)],
+    ["a huge text", "x".repeat(5_000_000), `${"x".repeat(200)}…`],
+    ["emoji across the cut", "🎯".repeat(300), `${"🎯".repeat(200)}…`],
+  ])("shows %s of a relay error at most 200 characters long", (_name, error, shown) => {
+    expect(errorText({ ok: 0, error })).toBe(shown);
   });
 });
 
@@ -147,19 +188,19 @@ describe("endpoint calls", () => {
   });
 
   it("asks for the state before any config with -1, 0 and an empty boot", async () => {
-    await fetchState({ d: "dev1", k: "key1" }, -1, 0, "");
+    await relay.fetchState({ d: "dev1", k: "key1" }, -1, 0, "");
     expect(lastBody).toBe("d=dev1&k=key1&cfgVer=-1&logSeq=0&boot=");
   });
 
   it("sends {} as the arguments of a command without any", async () => {
-    await postCommand({ d: "dev1", k: "key1" }, "start");
+    await relay.postCommand({ d: "dev1", k: "key1" }, "start");
     expect(lastBody).toBe("d=dev1&k=key1&action=start&args=%7B%7D");
-    await postCommand({ d: "dev1", k: "key1" }, "toggleRoom", { name: "바카라 1", on: false });
+    await relay.postCommand({ d: "dev1", k: "key1" }, "toggleRoom", { name: "바카라 1", on: false });
     expect(new URLSearchParams(lastBody).get("args")).toBe('{"name":"바카라 1","on":false}');
   });
 
   it("pairs without a credential", async () => {
-    await pairDevice("demo", "123456", "폰");
+    await relay.pairDevice("demo", "123456", "폰");
     expect(lastBody).toBe("u=demo&code=123456&name=%ED%8F%B0");
   });
 });
