@@ -8,7 +8,8 @@ export function sameJson(a: unknown, b: unknown): boolean {
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
+    // Equal leaves (most of a chart's numbers) are settled here, without a call each.
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && !sameJson(a[i], b[i])) return false;
     return true;
   }
   if (Array.isArray(b)) return false;
@@ -18,7 +19,9 @@ export function sameJson(a: unknown, b: unknown): boolean {
   const kb = Object.keys(rb);
   if (ka.length !== kb.length) return false;
   for (let i = 0; i < ka.length; i++) {
-    if (ka[i] !== kb[i] || !sameJson(ra[ka[i]], rb[ka[i]])) return false;
+    const k = ka[i];
+    if (k !== kb[i]) return false;
+    if (ra[k] !== rb[k] && !sameJson(ra[k], rb[k])) return false;
   }
   return true;
 }
