@@ -1,6 +1,6 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { formatCount, formatSignedWon, formatWon, signClass } from "../core/format";
-import type { LiveStatus } from "../core/pc";
+import type { FiguresLive } from "./liveSlices";
 import "./FiguresGrid.css";
 
 function Figure({ title, wide, children }: { title: string; wide?: boolean; children: ReactNode }) {
@@ -13,7 +13,7 @@ function Figure({ title, wide, children }: { title: string; wide?: boolean; chil
 }
 
 /** The run's six figures, exactly as the PC program reports them. */
-export function FiguresGrid({ live }: { live: LiveStatus }) {
+export const FiguresGrid = memo(function FiguresGrid({ live }: { live: FiguresLive }) {
   return (
     <section className="figures" aria-label="숫자">
       <Figure title="배팅 손익">
@@ -32,4 +32,4 @@ export function FiguresGrid({ live }: { live: LiveStatus }) {
       </Figure>
     </section>
   );
-}
+});
