@@ -21,6 +21,30 @@ test("pairs with the printed code and shows the connected shell", async ({ page,
   await shot(page, "more-tab");
 });
 
+test("loads every file it asks for, shows its icon, and the coming tabs say so calmly", async ({
+  page,
+  sim,
+}) => {
+  const failed: string[] = [];
+  page.on("response", (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  await pair(page, sim);
+  for (const rel of ["icon", "apple-touch-icon"]) {
+    const href = await page.locator(`link[rel="${rel}"]`).getAttribute("href");
+    expect(href).toBeTruthy();
+    const res = await page.request.get(href ?? "");
+    expect(res.status()).toBe(200);
+    expect(res.headers()["content-type"]).toMatch(/^image\//);
+  }
+  await tab(page, "세팅").click();
+  await expect(page.getByRole("region", { name: "세팅" })).toContainText("곧 제공됩니다");
+  await shot(page, "settings-coming");
+  await tab(page, "패턴").click();
+  await expect(page.getByRole("region", { name: "패턴" })).toContainText("곧 제공됩니다");
+  expect(failed).toEqual([]);
+});
+
 test("shows an offline PC and its banner, then its return", async ({ page, sim }) => {
   await pair(page, sim);
   await expect(chip(page)).toHaveText(connected);

@@ -78,7 +78,7 @@ test("the flow card opens a chart whose readout follows the finger", async ({ pa
   // Points that the PC program adds show while the sheet is open.
   await sim.post("live", { flow: fixedFlow(46) });
   await expect(sheet.getByText("10:00 ~ 10:45", { exact: false })).toBeVisible();
-  await expect(sheet.getByText("걸린 시간").locator("xpath=following-sibling::b")).toHaveText("45분");
+  await expect(sheet.getByText("걸린 시간").locator("xpath=following-sibling::*[1]")).toHaveText("45분");
 
   await page.keyboard.press("Escape");
   await expect(sheet).toBeHidden();
@@ -94,6 +94,9 @@ test("the stage sheet shows all bets, one room and the patterns", async ({ page,
   const sheet = await openStageSheet(page);
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole("button", { name: "새로고침" })).toBeEnabled();
+  expect(
+    (await sheet.getByRole("button", { name: "새로고침" }).boundingBox())?.height,
+  ).toBeGreaterThanOrEqual(44);
   await expect(sheet.getByText("적중률(무 빼고)")).toBeVisible();
   await expect(sheet.getByRole("row").nth(1)).toContainText("1단");
   await shot(page, "stage-all");
@@ -122,6 +125,9 @@ test("the stage sheet shows all bets, one room and the patterns", async ({ page,
 
   await sheet.getByRole("button", { name: "새로고침" }).click();
   await expect(sheet.getByRole("button", { name: "새로고침" })).toBeEnabled();
+  expect(
+    (await sheet.getByRole("button", { name: "새로고침" }).boundingBox())?.height,
+  ).toBeGreaterThanOrEqual(44);
   await sheet.getByRole("button", { name: "닫기" }).click();
   await expect(sheet).toBeHidden();
 });
@@ -139,6 +145,9 @@ test("a failed reload of the stage counts keeps the earlier numbers under the er
   await expect(sheet.getByRole("alert")).toHaveText("PC 오토가 요청을 처리하지 못했습니다");
   await expect(sheet.getByRole("table")).toBeVisible();
   await expect(sheet.getByRole("button", { name: "새로고침" })).toBeEnabled();
+  expect(
+    (await sheet.getByRole("button", { name: "새로고침" }).boundingBox())?.height,
+  ).toBeGreaterThanOrEqual(44);
   await shot(page, "stage-error");
 
   await page.keyboard.press("Escape");

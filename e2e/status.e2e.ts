@@ -102,6 +102,9 @@ test("switches a room off and on", async ({ page, sim }) => {
   expect(name).not.toBe("");
   const sw = rooms.getByRole("switch", { name, exact: true });
   await sw.scrollIntoViewIfNeeded();
+  const box = await sw.boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(44);
+  expect(box?.width).toBeGreaterThanOrEqual(44);
 
   await sw.click();
   await expect(sw).toHaveAttribute("aria-checked", "false");

@@ -1,10 +1,11 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { appTabs } from "./app/appTabs";
+import { appTabs, RootGate } from "./app";
 import { createRelayClient, readRelayBaseUrl } from "./core/relay";
 import { systemClock } from "./core/sync";
+import { appVersion, rightsNotice } from "./more";
 import { createPlatform, PlatformContext } from "./platform";
-import { appVersion, ErrorScreen, RelayContext, RootGate, rightsNotice } from "./ui/shell";
+import { ErrorScreen, RelayContext } from "./ui/shell";
 import "./ui/shell/theme.css";
 import "./ui/shell/base.css";
 
@@ -20,7 +21,7 @@ const app = (
   <PlatformContext.Provider value={platform}>
     <RelayContext.Provider value={relay}>
       <ErrorScreen>
-        <RootGate tabs={appTabs} supportUrl={import.meta.env.VITE_SUPPORT_URL ?? ""} />
+        <RootGate tabs={appTabs(import.meta.env.VITE_SUPPORT_URL ?? "")} />
       </ErrorScreen>
     </RelayContext.Provider>
   </PlatformContext.Provider>

@@ -1,11 +1,40 @@
 import { LogTab } from "../log";
+import { MoreTab } from "../more";
 import { StatusTab } from "../status";
-import type { TabViews } from "../ui/shell";
-import { PlaceholderTab } from "./PlaceholderTab";
+import type { TabDescriptor } from "../ui/shell";
+import { ComingSoonTab } from "./ComingSoonTab";
 
-export const appTabs: TabViews = {
-  status: StatusTab,
-  log: LogTab,
-  settings: () => <PlaceholderTab label="세팅" />,
-  pats: () => <PlaceholderTab label="패턴" />,
-};
+const leaveWithEdits = { ok: "버리고 나가기", danger: true } as const;
+
+/** The tabs in bar order. Adding a screen means changing its descriptor here, and nothing in the shell. */
+export function appTabs(supportUrl: string): readonly TabDescriptor[] {
+  return [
+    { key: "status", label: "현황", icon: "pulse", view: StatusTab },
+    { key: "log", label: "기록", icon: "list", view: LogTab },
+    {
+      key: "settings",
+      label: "세팅",
+      icon: "sliders",
+      view: () => <ComingSoonTab title="세팅" icon="sliders" note="그동안 세팅은 PC 오토에서 바꿔 주세요." />,
+      leave: {
+        title: "저장 안 한 세팅이 있습니다",
+        body: "나가면 고친 칸이 사라집니다.",
+        cancel: "세팅에 남기",
+        ...leaveWithEdits,
+      },
+    },
+    {
+      key: "pats",
+      label: "패턴",
+      icon: "grid",
+      view: () => <ComingSoonTab title="패턴" icon="grid" note="그동안 패턴은 PC 오토에서 고쳐 주세요." />,
+      leave: {
+        title: "저장 안 한 패턴이 있습니다",
+        body: "나가면 그려 두거나 고친 패턴이 사라집니다.",
+        cancel: "패턴에 남기",
+        ...leaveWithEdits,
+      },
+    },
+    { key: "more", label: "더보기", icon: "more", view: (p) => <MoreTab {...p} supportUrl={supportUrl} /> },
+  ];
+}

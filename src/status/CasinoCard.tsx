@@ -1,7 +1,8 @@
 import { memo, useState } from "react";
 import type { PcConfig } from "../core/pc";
 import type { SendCommand } from "../core/sync";
-import { type AskQuestion, type ControlGate, Icon } from "../ui/shell";
+import { Icon } from "../ui/kit";
+import type { AskQuestion, ControlGate } from "../ui/shell";
 import { casinoHeadNote, casinoNote, openSiteEnabled, showSiteRow, sitePickerEnabled } from "./casino";
 import { connectCommand } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
@@ -44,21 +45,29 @@ export const CasinoCard = memo(function CasinoCard({ cfg, live, f, caps, ctl, se
         <div className="casino__site">
           <span className="casino__site-label">사이트</span>
           {sites.length > 0 ? (
-            <select
-              className="input casino__select"
-              aria-label="사이트"
-              value={chosen?.url ?? ""}
-              disabled={!sitePickerEnabled(f, ctl)}
-              onChange={(e) => setPick(e.target.value)}
+            // A drop-down cannot wrap its text: the chosen name is shown in full under a see-through one.
+            <span
+              className={`input casino__picker${sitePickerEnabled(f, ctl) ? "" : " casino__picker--off"}`}
             >
-              {chosen ? null : <option value="">고르기</option>}
-              {sites.map((site, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share an address
-                <option key={i} value={site.url}>
-                  {siteOptionLabel(sites, site)}
-                </option>
-              ))}
-            </select>
+              <bdi className="casino__picked" aria-hidden="true">
+                {chosen ? siteOptionLabel(sites, chosen) : "고르기"}
+              </bdi>
+              <select
+                className="casino__select"
+                aria-label="사이트"
+                value={chosen?.url ?? ""}
+                disabled={!sitePickerEnabled(f, ctl)}
+                onChange={(e) => setPick(e.target.value)}
+              >
+                {chosen ? null : <option value="">고르기</option>}
+                {sites.map((site, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share an address
+                  <option key={i} value={site.url}>
+                    {siteOptionLabel(sites, site)}
+                  </option>
+                ))}
+              </select>
+            </span>
           ) : (
             <span className="dim">없음 — PC 에서 한 번 접속해 주세요</span>
           )}

@@ -1,7 +1,8 @@
 import { memo, useState } from "react";
 import type { CommandArgs, FixedModeStatus, NoArgs, PcAction } from "../core/pc";
 import type { SendCommand } from "../core/sync";
-import { type AskQuestion, type ControlGate, Icon } from "../ui/shell";
+import { Icon } from "../ui/kit";
+import type { AskQuestion, ControlGate } from "../ui/shell";
 import { confirmAndSend } from "./confirmAndSend";
 import {
   armButton,

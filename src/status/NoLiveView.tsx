@@ -1,5 +1,5 @@
 import type { SyncState } from "../core/sync";
-import { Icon } from "../ui/shell";
+import { Icon } from "../ui/kit";
 
 /** Shown until the first run status arrives, or while the PC has not allowed this phone. */
 export function NoLiveView({ s }: { s: SyncState }) {

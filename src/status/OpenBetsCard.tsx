@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { formatCount, formatWon } from "../core/format";
 import type { ActiveBet } from "../core/pc";
-import { Icon } from "../ui/shell";
+import { Icon } from "../ui/kit";
 import { sideName } from "./liveRecords";
 import "./OpenBetsCard.css";
 

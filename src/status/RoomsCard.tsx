@@ -1,7 +1,8 @@
 import { memo } from "react";
 import { formatSignedWon, signClass } from "../core/format";
 import type { SendCommand } from "../core/sync";
-import { type AskQuestion, type ControlGate, Icon, ToggleSwitch } from "../ui/shell";
+import { Icon, ToggleSwitch } from "../ui/kit";
+import type { AskQuestion, ControlGate } from "../ui/shell";
 import { checkAllCommand } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
 import { allRoomsConfirm } from "./confirms";
@@ -77,7 +78,7 @@ const RoomRow = memo(function RoomRow({ room, on, disabled, onFlip }: RoomRowPro
           />
           {badge ? <span className={`room__badge room__badge--${badge.look}`}>{badge.text}</span> : null}
         </div>
-        {room.status ? <div className="room__status dim">{room.status}</div> : null}
+        {room.status ? <bdi className="room__status dim">{room.status}</bdi> : null}
       </div>
       {room.pnl !== 0 ? (
         <span className={`room__pnl tabular ${signClass(room.pnl)}`}>{formatSignedWon(room.pnl)}</span>

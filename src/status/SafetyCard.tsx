@@ -1,6 +1,6 @@
 import { memo } from "react";
 import type { PcConfig } from "../core/pc";
-import { Icon } from "../ui/shell";
+import { Icon } from "../ui/kit";
 import type { SafetyLive } from "./liveSlices";
 import { safetyRows } from "./safetyRows";
 import type { StatusFlags } from "./statusFlags";

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { Icon } from "../ui/shell";
+import { Icon } from "../ui/kit";
 
 /** Opens the stage win-rate sheet; it only reads, so the control gate does not apply. */
 export const StageCard = memo(function StageCard({

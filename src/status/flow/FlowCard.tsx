@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from "react";
 import { formatMan, formatSignedWon } from "../../core/format";
 import type { FlowPoint } from "../../core/pc";
-import { Icon } from "../../ui/shell";
+import { Icon } from "../../ui/kit";
 import { FlowChart } from "./FlowChart";
 import { FlowDetailSheet } from "./FlowDetailSheet";
 import { flowFigures } from "./flowFigures";

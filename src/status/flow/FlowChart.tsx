@@ -1,10 +1,9 @@
 import { type PointerEvent, useId, useMemo, useRef } from "react";
 import { flushSync } from "react-dom";
+import { type FlowScale, makeFlowScale, nearestPoint } from "../../core/chart";
 import { FlowSeriesLayer } from "./FlowSeriesLayer";
 import { drawSeries, fixed1, type SeriesDrawing } from "./flowDrawing";
-import { type FlowScale, makeFlowScale } from "./flowScale";
-import { type FlowMode, type FlowSeries, seriesValues } from "./flowSeries";
-import { nearestPoint } from "./nearestPoint";
+import { chartData, type FlowMode, type FlowSeries, seriesValues } from "./flowSeries";
 import { useChartWidth } from "./useChartWidth";
 import "./FlowChart.css";
 
@@ -26,7 +25,7 @@ export function FlowChart({ series, mode, height, big, selected, onPick }: FlowC
   const width = useChartWidth(boxRef);
   const chart = useMemo(() => {
     if (width === null) return null;
-    const scale = makeFlowScale(series, mode, width, height, big);
+    const scale = makeFlowScale(chartData(series, mode), mode, width, height, big);
     return { scale, drawing: drawSeries(series, scale) };
   }, [series, mode, width, height, big]);
 
@@ -81,9 +80,9 @@ function ChartSvg({ series, mode, height, big, selected, onPick, scale, drawing 
   return (
     <svg
       className={`flow-chart__svg${onPick ? " flow-chart__svg--touch" : ""}`}
-      width={scale.width}
+      width={scale.frame.width}
       height={height}
-      viewBox={`0 0 ${scale.width} ${height}`}
+      viewBox={`0 0 ${scale.frame.width} ${height}`}
       role="img"
       aria-label={mode === "p" ? "수익 흐름 그래프" : "잔고 흐름 그래프"}
       onPointerEnter={onPick ? enter : undefined}
@@ -97,8 +96,8 @@ function ChartSvg({ series, mode, height, big, selected, onPick, scale, drawing 
           className="flow-chart__pick"
           x1={fixed1(drawing.xs[selected])}
           x2={fixed1(drawing.xs[selected])}
-          y1={fixed1(scale.margins.top)}
-          y2={fixed1(height - scale.margins.bottom)}
+          y1={fixed1(scale.frame.margins.top)}
+          y2={fixed1(height - scale.frame.margins.bottom)}
           strokeDasharray="3 3"
         />
       ) : null}

@@ -1,14 +1,13 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { chartMargins, formatClock, makeFlowScale } from "../../core/chart";
 import { formatCount, formatSignedWon } from "../../core/format";
-import { OverlayContext, OverlayStack } from "../../ui/shell";
+import { OverlayContext, OverlayStack } from "../../ui/kit";
 import { flowOf } from "../testState";
 import { FlowCard } from "./FlowCard";
 import { FlowDetailSheet } from "./FlowDetailSheet";
-import { chartMargins, makeFlowScale } from "./flowScale";
-import { readFlowSeries } from "./flowSeries";
-import { formatClock } from "./formatClock";
+import { chartData, readFlowSeries } from "./flowSeries";
 
 const M = "\u2212";
 /** Korea time 10:hh on one day. */
@@ -92,7 +91,7 @@ describe("FlowDetailSheet", () => {
     // The top and the bottom of the drawn line are the peak and the trough themselves.
     const { top } = chartMargins.big;
     const plotH = 290 - top - chartMargins.big.bottom;
-    const scale = makeFlowScale(readFlowSeries(flowOf(long)), "p", 320, 290, true);
+    const scale = makeFlowScale(chartData(readFlowSeries(flowOf(long)), "p"), "p", 320, 290, true);
     expect(Math.min(...ys)).toBeCloseTo(scale.y(2_000_000), 1);
     expect(Math.max(...ys)).toBeCloseTo(scale.y(-1_000_000), 1);
     expect(Math.min(...ys)).toBeGreaterThanOrEqual(top - 0.05);

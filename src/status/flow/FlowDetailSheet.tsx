@@ -1,10 +1,10 @@
 import { useMemo, useState } from "react";
+import { formatClock } from "../../core/chart";
 import { formatCount, formatDuration, formatSignedWon } from "../../core/format";
-import { FullSheet, type Segment, SegmentedSwitch } from "../../ui/shell";
+import { FullSheet, KpiTile, type Segment, SegmentedSwitch } from "../../ui/kit";
 import { FlowChart } from "./FlowChart";
 import { flowFigures, flowNoteText } from "./flowFigures";
 import type { FlowMode, FlowSeries } from "./flowSeries";
-import { formatClock } from "./formatClock";
 import "./FlowDetailSheet.css";
 
 interface FlowDetailSheetProps {
@@ -84,9 +84,8 @@ function Readout({ series, index }: { series: FlowSeries; index: number }) {
 
 function Figure({ title, cls = "", children }: { title: string; cls?: string; children: string }) {
   return (
-    <div className="flow-detail__figure">
-      <span className="flow-detail__figure-title">{title}</span>
-      <b className={cls}>{children}</b>
-    </div>
+    <KpiTile title={title} valueClass={cls} className="flow-detail__figure" size={14}>
+      {children}
+    </KpiTile>
   );
 }

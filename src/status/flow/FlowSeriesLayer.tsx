@@ -1,8 +1,7 @@
 import { memo } from "react";
+import { type FlowScale, formatClock } from "../../core/chart";
 import { formatMan } from "../../core/format";
 import { fixed1, type SeriesDrawing, timeLabelX } from "./flowDrawing";
-import type { FlowScale } from "./flowScale";
-import { formatClock } from "./formatClock";
 
 interface FlowSeriesLayerProps {
   scale: FlowScale;
@@ -19,9 +18,10 @@ export const FlowSeriesLayer = memo(function FlowSeriesLayer({
   drawing,
   fillId,
 }: FlowSeriesLayerProps) {
-  const { left, right } = scale.margins;
+  const { width, height, margins } = scale.frame;
+  const { left, right } = margins;
   const fontSize = scale.big ? 11 : 9.5;
-  const plotRight = fixed1(scale.width - right);
+  const plotRight = fixed1(width - right);
   const strong = 0.34;
   const faint = 0.02;
   return (
@@ -60,7 +60,7 @@ export const FlowSeriesLayer = memo(function FlowSeriesLayer({
           key={`t${tick}`}
           className="flow-chart__label"
           x={fixed1(timeLabelX(scale, tick))}
-          y={fixed1(scale.height - 4)}
+          y={fixed1(height - 4)}
           textAnchor="middle"
           fontSize={fontSize}
         >
@@ -71,8 +71,8 @@ export const FlowSeriesLayer = memo(function FlowSeriesLayer({
         className="flow-chart__base"
         x1={fixed1(left)}
         x2={plotRight}
-        y1={fixed1(scale.y(scale.base))}
-        y2={fixed1(scale.y(scale.base))}
+        y1={fixed1(scale.y(scale.data.base))}
+        y2={fixed1(scale.y(scale.data.base))}
         strokeDasharray="4 4"
       />
       {drawing.area ? (

@@ -1,5 +1,4 @@
-import { reduceToPixelColumns } from "../../core/chart";
-import type { FlowScale } from "./flowScale";
+import { type FlowScale, reduceToPixelColumns } from "../../core/chart";
 import { type FlowSeries, seriesValues } from "./flowSeries";
 
 /** Every coordinate is written with one decimal, which keeps a long series' strings short. */
@@ -30,15 +29,16 @@ export function drawSeries(series: FlowSeries, scale: FlowScale): SeriesDrawing 
   }
   const line = pairs.join(" ");
   if (scale.n === 0) return { xs, line, area: "" };
-  const baseY = fixed1(scale.y(scale.base));
-  const area = `${fixed1(scale.x(scale.t0))},${baseY} ${line} ${fixed1(scale.x(scale.t1))},${baseY}`;
+  const { base, t0, t1 } = scale.data;
+  const baseY = fixed1(scale.y(base));
+  const area = `${fixed1(scale.x(t0))},${baseY} ${line} ${fixed1(scale.x(t1))},${baseY}`;
   return { xs, line, area };
 }
 
 /** The centre of a clock label, kept clear of the plot's edges. */
 export function timeLabelX(scale: FlowScale, t: number): number {
-  const { left, right } = scale.margins;
-  return Math.min(Math.max(scale.x(t), left + 12), scale.width - right - 12);
+  const { width, margins } = scale.frame;
+  return Math.min(Math.max(scale.x(t), margins.left + 12), width - margins.right - 12);
 }
 
 /** The chart follows its container but is never narrower than 160 px; 320 until it is measured. */

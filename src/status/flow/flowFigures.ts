@@ -1,5 +1,5 @@
+import { formatClock } from "../../core/chart";
 import type { FlowSeries } from "./flowSeries";
-import { formatClock } from "./formatClock";
 
 /** The figures the card and the detail sheet show beside the chart; all 0 for an empty series. */
 export interface FlowFigures {

@@ -1,3 +1,4 @@
+import type { ChartData, FlowMode } from "../../core/chart";
 import type { FlowPoint } from "../../core/pc";
 
 /**
@@ -9,8 +10,7 @@ export interface FlowSeries {
   readonly balances: readonly number[];
 }
 
-/** `p` draws the total profit, `b` the balance. */
-export type FlowMode = "p" | "b";
+export type { FlowMode } from "../../core/chart";
 
 export const emptySeries: FlowSeries = { times: [], profits: [], balances: [] };
 
@@ -29,4 +29,9 @@ export function readFlowSeries(flow: readonly FlowPoint[]): FlowSeries {
 
 export function seriesValues(series: FlowSeries, mode: FlowMode): readonly number[] {
   return mode === "p" ? series.profits : series.balances;
+}
+
+/** The times and the values the chart draws in `mode`. */
+export function chartData(series: FlowSeries, mode: FlowMode): ChartData {
+  return { times: series.times, values: seriesValues(series, mode) };
 }

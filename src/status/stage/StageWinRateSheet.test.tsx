@@ -4,7 +4,7 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { readAck } from "../../core/pc";
 import type { SendCommand, SendOptions } from "../../core/sync";
-import { OverlayContext, OverlayStack } from "../../ui/shell";
+import { OverlayContext, OverlayStack } from "../../ui/kit";
 import { StageWinRateSheet } from "./StageWinRateSheet";
 
 /** A send spy whose answers the test hands out one by one. */

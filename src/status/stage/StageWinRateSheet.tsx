@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { SendCommand } from "../../core/sync";
-import { FullSheet, type Segment, SegmentedSwitch } from "../../ui/shell";
+import { FullSheet, type Segment, SegmentedSwitch } from "../../ui/kit";
 import { pickRoom } from "./levelStats";
 import { AllStagesView, PatternStagesView, RoomStagesView } from "./StageViews";
 import { useLevelStats } from "./useLevelStats";

@@ -2,11 +2,12 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { appTabs } from "../../app";
 import { createFakePlatform, PlatformContext } from "../../platform";
+import { useOverlay } from "../kit";
 import { AppShell } from "./AppShell";
-import { useOverlay } from "./OverlayContext";
 import { RelayContext } from "./RelayContext";
-import type { EditTabProps, StatusTabProps, TabViews } from "./tabViews";
+import type { EditTabProps, StatusTabProps, TabDescriptor, TabProps } from "./tabViews";
 import { fakeRelay } from "./testing/fakeRelay";
 
 const cred = { d: "D1", k: "K1", u: "demo", name: "내 폰", at: 1 };
@@ -23,23 +24,36 @@ function Settings({ onDirty }: EditTabProps) {
   return <p>세팅 본문</p>;
 }
 
-function Status({ ctl }: StatusTabProps) {
+function Status({ ctl, prompt }: StatusTabProps) {
   const [sheetOpen, setSheetOpen] = useState(true);
+  const [named, setNamed] = useState<string | null | undefined>(undefined);
   useOverlay(sheetOpen, () => setSheetOpen(false));
   return (
     <>
       <p>{ctl.ok ? "조작 가능" : `조작 불가: ${ctl.why}`}</p>
       {sheetOpen ? <p>시트 열림</p> : null}
+      <button
+        type="button"
+        onClick={async () => setNamed(await prompt({ title: "이름 짓기", initial: "A" }))}
+      >
+        이름 묻기
+      </button>
+      {named !== undefined ? <p>{`답: ${named}`}</p> : null}
     </>
   );
 }
 
-const tabs: TabViews = {
+// The app's own registry (labels, icons, leave questions, the More tab) with stand-ins for the feature tabs.
+const standIns: Partial<Record<string, (p: TabProps) => React.ReactNode>> = {
   status: Status,
   log: () => <p>기록 본문</p>,
   settings: Settings,
   pats: () => <p>패턴 본문</p>,
 };
+const tabs: readonly TabDescriptor[] = appTabs("https://t.me/x").map((t) => ({
+  ...t,
+  view: standIns[t.key] ?? t.view,
+}));
 
 function renderShell(state: () => unknown = () => online, unpair: () => unknown = () => ({ ok: 1 })) {
   const relay = fakeRelay({ "/assist/state": state, "/assist/unpair": unpair });
@@ -48,7 +62,7 @@ function renderShell(state: () => unknown = () => online, unpair: () => unknown 
   render(
     <PlatformContext.Provider value={platform}>
       <RelayContext.Provider value={relay.client}>
-        <AppShell cred={cred} onLost={onLost} tabs={tabs} supportUrl="https://t.me/x" />
+        <AppShell cred={cred} onLost={onLost} tabs={tabs} />
       </RelayContext.Provider>
     </PlatformContext.Provider>,
   );
@@ -105,6 +119,18 @@ describe("AppShell", () => {
     act(() => platform.pressBack());
     await waitFor(() => expect(platform.exited).toBe(1));
     expect(platform.minimized).toBe(1);
+  });
+
+  it("offers the tabs a text prompt that the back button cancels before any sheet", async () => {
+    const { user, platform } = renderShell();
+    await user.click(screen.getByRole("button", { name: "이름 묻기" }));
+    await user.type(screen.getByRole("textbox", { name: "이름 짓기" }), "B{Enter}");
+    expect(screen.getByText("답: AB")).toBeVisible();
+    await user.click(screen.getByRole("button", { name: "이름 묻기" }));
+    act(() => platform.pressBack());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(await screen.findByText("답: null")).toBeVisible();
+    expect(screen.getByText("시트 열림")).toBeInTheDocument();
   });
 
   it("unpairs after the question and reports it calmly", async () => {

@@ -3,23 +3,19 @@ import type { PairCredential } from "../../core/pairing";
 import { isOk } from "../../core/relay";
 import { SyncController, systemClock } from "../../core/sync";
 import { leaveApp, usePlatform } from "../../platform";
+import { OverlayContext, OverlayStack } from "../kit";
 import { ConfirmDialog } from "./ConfirmDialog";
-import { MoreTab } from "./MoreTab";
-import { OverlayContext } from "./OverlayContext";
-import { OverlayStack } from "./overlayStack";
+import { PromptDialog } from "./PromptDialog";
 import { useRelay } from "./RelayContext";
 import { ShellHeader } from "./ShellHeader";
 import { stateBanner } from "./shellState";
 import { TabBar } from "./TabBar";
 import { ToastView } from "./ToastView";
-import { leaveQuestion } from "./tabs";
-import type { TabViews } from "./tabViews";
-import type { TabKey } from "./types";
-import { useConfirm } from "./useConfirm";
+import type { TabDescriptor, TabProps } from "./tabViews";
+import type { Answer, AskQuestion, PromptQuestion, PromptText, Question, TabKey } from "./types";
+import { useOneQuestion } from "./useOneQuestion";
 import { useStableGate } from "./useStableGate";
 import "./AppShell.css";
-
-export type { TabViews } from "./tabViews";
 
 export const unpairedText = "이 폰의 연결을 끊었습니다";
 export const unpairUnreachedText =
@@ -29,12 +25,12 @@ interface AppShellProps {
   cred: PairCredential;
   /** The credential is gone; `calm` when the user asked for it (unpairing), so it is no error. */
   onLost: (text: string, calm: boolean) => void;
-  tabs: TabViews;
-  supportUrl: string;
+  /** The tabs in bar order; the first is where the shell opens and where the back button returns. */
+  tabs: readonly TabDescriptor[];
 }
 
 /** The screen of a paired phone; it owns the sync controller of its credential. */
-export function AppShell({ cred, onLost, tabs, supportUrl }: AppShellProps) {
+export function AppShell({ cred, onLost, tabs }: AppShellProps) {
   const platform = usePlatform();
   const relay = useRelay();
   const onLostRef = useRef(onLost);
@@ -60,9 +56,13 @@ export function AppShell({ cred, onLost, tabs, supportUrl }: AppShellProps) {
   const ctl = useStableGate(s);
   const banner = stateBanner(s, ctl);
   const overlays = useMemo(() => new OverlayStack(), []);
-  const { question, ask, answer, isOpen } = useConfirm();
+  const confirm = useOneQuestion<Question, Answer>("no");
+  const ask: AskQuestion = confirm.ask;
+  const textQuestion = useOneQuestion<PromptQuestion, string | null>(null);
+  const prompt: PromptText = textQuestion.ask;
 
-  const [tab, setTab] = useState<TabKey>("status");
+  const home = tabs[0]?.key ?? "status";
+  const [tab, setTab] = useState<TabKey>(home);
   const tabRef = useRef(tab);
   tabRef.current = tab;
   const dirty = useRef(false);
@@ -73,8 +73,8 @@ export function AppShell({ cred, onLost, tabs, supportUrl }: AppShellProps) {
   const goTab = useCallback(
     async (key: TabKey) => {
       const current = tabRef.current;
-      if (key === current) return;
-      const leaving = leaveQuestion(current);
+      if (key === current || !tabs.some((t) => t.key === key)) return;
+      const leaving = tabs.find((t) => t.key === current)?.leave;
       if (leaving && dirty.current) {
         if ((await ask(leaving)) !== "yes") return;
         dirty.current = false;
@@ -83,23 +83,20 @@ export function AppShell({ cred, onLost, tabs, supportUrl }: AppShellProps) {
       setTab(key);
       window.scrollTo(0, 0);
     },
-    [ask],
+    [ask, tabs],
   );
 
   useEffect(() => {
+    // Dialogs and sheets are on the overlay stack, the newest on top.
     return platform.lifecycle.onBackButton(() => {
-      if (isOpen()) {
-        answer("no");
-        return;
-      }
       if (overlays.closeTop()) return;
-      if (tabRef.current !== "status") {
-        void goTab("status");
+      if (tabRef.current !== home) {
+        void goTab(home);
         return;
       }
       leaveApp(platform.lifecycle);
     });
-  }, [platform, overlays, isOpen, answer, goTab]);
+  }, [platform, overlays, goTab, home]);
 
   // One unpairing at a time; its answer is dropped when the shell has closed meanwhile.
   const unpairing = useRef(false);
@@ -119,25 +116,21 @@ export function AppShell({ cred, onLost, tabs, supportUrl }: AppShellProps) {
   }, [cred, relay]);
 
   const { send, say, loadOlder } = controller;
-  let body: React.ReactNode;
-  if (tab === "status") body = <tabs.status s={s} ctl={ctl} send={send} ask={ask} goTab={goTab} />;
-  else if (tab === "log") body = <tabs.log s={s} loadOlder={loadOlder} />;
-  else if (tab === "settings" || tab === "pats") {
-    const Edit = tab === "settings" ? tabs.settings : tabs.pats;
-    body = <Edit s={s} ctl={ctl} send={send} ask={ask} say={say} cred={cred} onDirty={onDirty} />;
-  } else {
-    body = <MoreTab s={s} cred={cred} onUnpair={onUnpair} ask={ask} say={say} supportUrl={supportUrl} />;
-  }
+  const View = tabs.find((t) => t.key === tab)?.view;
+  const props: TabProps = { s, ctl, send, ask, prompt, say, goTab, cred, onDirty, loadOlder, onUnpair };
 
   return (
     <OverlayContext.Provider value={overlays}>
       <div className="shell">
         <ShellHeader s={s} onChip={() => void goTab("more")} />
         {banner ? <div className={`banner banner--${banner.style}`}>{banner.text}</div> : null}
-        <main className="tab-body">{body}</main>
+        <main className="tab-body">{View ? <View {...props} /> : null}</main>
         <ToastView toast={toast} onDone={controller.toastDone} />
-        <TabBar current={tab} onPick={(key) => void goTab(key)} />
-        {question ? <ConfirmDialog question={question} onAnswer={answer} /> : null}
+        <TabBar tabs={tabs} current={tab} onPick={(key) => void goTab(key)} />
+        {confirm.question ? <ConfirmDialog question={confirm.question} onAnswer={confirm.answer} /> : null}
+        {textQuestion.question ? (
+          <PromptDialog question={textQuestion.question} onAnswer={textQuestion.answer} />
+        ) : null}
       </div>
     </OverlayContext.Provider>
   );

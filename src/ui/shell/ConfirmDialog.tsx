@@ -1,4 +1,5 @@
-import { type KeyboardEvent, useEffect, useId, useRef } from "react";
+import { useId } from "react";
+import { Modal } from "../kit";
 import type { Answer, Question } from "./types";
 import "./ConfirmDialog.css";
 
@@ -10,36 +11,8 @@ interface ConfirmDialogProps {
 /** A modal question; the backdrop, Escape and the back button answer no. */
 export function ConfirmDialog({ question, onAnswer }: ConfirmDialogProps) {
   const titleId = useId();
-  const boxRef = useRef<HTMLDivElement>(null);
   const okClass = question.danger ? "btn btn--danger" : "btn btn--accent";
-
-  useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
-    boxRef.current?.querySelector<HTMLButtonElement>("button")?.focus();
-    return () => previous?.focus?.();
-  }, []);
-
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === "Escape") {
-      e.stopPropagation();
-      onAnswer("no");
-      return;
-    }
-    if (e.key !== "Tab" || !boxRef.current) return;
-    // Keep focus inside the dialog while it is open.
-    const buttons = [
-      ...boxRef.current.querySelectorAll<HTMLElement>("button, [href], input, select, textarea"),
-    ];
-    const firstEl = buttons[0];
-    const lastEl = buttons[buttons.length - 1];
-    if (e.shiftKey && document.activeElement === firstEl) {
-      e.preventDefault();
-      lastEl?.focus();
-    } else if (!e.shiftKey && document.activeElement === lastEl) {
-      e.preventDefault();
-      firstEl?.focus();
-    }
-  };
+  const no = () => onAnswer("no");
 
   const ok = (
     <button type="button" className={okClass} onClick={() => onAnswer("yes")}>
@@ -47,45 +20,40 @@ export function ConfirmDialog({ question, onAnswer }: ConfirmDialogProps) {
     </button>
   );
   const cancel = (
-    <button type="button" className="btn" onClick={() => onAnswer("no")}>
+    <button type="button" className="btn" onClick={no}>
       {question.cancel ?? "취소"}
     </button>
   );
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the dialog answers no; keys have Escape.
-    <div className="dialog-backdrop" onClick={() => onAnswer("no")} role="presentation">
-      <div
-        ref={boxRef}
-        className="dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onClick={(e) => e.stopPropagation()}
-        onKeyDown={onKeyDown}
-        tabIndex={-1}
-      >
-        <h2 id={titleId} className="dialog__title">
-          {question.title}
-        </h2>
-        {question.body !== undefined && question.body !== null ? (
-          <div className="dialog__body">{question.body}</div>
-        ) : null}
-        {question.alt !== undefined ? (
-          <div className="dialog__buttons dialog__buttons--stack">
-            {ok}
-            <button type="button" className="btn" onClick={() => onAnswer("alt")}>
-              {question.alt}
-            </button>
-            {cancel}
-          </div>
-        ) : (
-          <div className="dialog__buttons">
-            {cancel}
-            {ok}
-          </div>
-        )}
-      </div>
-    </div>
+    <Modal
+      labelledBy={titleId}
+      onClose={no}
+      onBackdrop={no}
+      backdropClass="dialog-backdrop"
+      panelClass="dialog"
+      initialFocus={(panel) => panel.querySelector("button")}
+    >
+      <h2 id={titleId} className="dialog__title">
+        {question.title}
+      </h2>
+      {question.body !== undefined && question.body !== null ? (
+        <div className="dialog__body">{question.body}</div>
+      ) : null}
+      {question.alt !== undefined ? (
+        <div className="dialog__buttons dialog__buttons--stack">
+          {ok}
+          <button type="button" className="btn" onClick={() => onAnswer("alt")}>
+            {question.alt}
+          </button>
+          {cancel}
+        </div>
+      ) : (
+        <div className="dialog__buttons">
+          {cancel}
+          {ok}
+        </div>
+      )}
+    </Modal>
   );
 }

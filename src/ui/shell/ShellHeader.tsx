@@ -1,5 +1,5 @@
 import type { SyncState } from "../../core/sync";
-import { Logo } from "./Logo";
+import { Logo } from "../kit";
 import { headerChip } from "./shellState";
 
 export function ShellHeader({ s, onChip }: { s: SyncState; onChip: () => void }) {

@@ -1,11 +1,17 @@
-import { Icon } from "./Icon";
-import { tabList } from "./tabs";
+import { Icon } from "../kit";
+import type { TabDescriptor } from "./tabViews";
 import type { TabKey } from "./types";
 
-export function TabBar({ current, onPick }: { current: TabKey; onPick: (key: TabKey) => void }) {
+interface TabBarProps {
+  tabs: readonly TabDescriptor[];
+  current: TabKey;
+  onPick: (key: TabKey) => void;
+}
+
+export function TabBar({ tabs, current, onPick }: TabBarProps) {
   return (
     <nav className="tabbar" aria-label="탭">
-      {tabList.map((t) => (
+      {tabs.map((t) => (
         <button
           key={t.key}
           type="button"

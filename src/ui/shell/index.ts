@@ -1,21 +1,18 @@
 export { AppShell, unpairedText, unpairUnreachedText } from "./AppShell";
-export { appVersion, rightsNotice } from "./about";
 export { ConfirmDialog } from "./ConfirmDialog";
 export { ErrorScreen } from "./ErrorScreen";
-export { FieldRow } from "./FieldRow";
-export { FullSheet } from "./FullSheet";
-export { Icon, iconNames } from "./Icon";
-export { Logo } from "./Logo";
-export { MoreTab } from "./MoreTab";
-export { OverlayContext, useOverlay } from "./OverlayContext";
-export { OverlayStack } from "./overlayStack";
-export { type Notice, PairingScreen } from "./PairingScreen";
+export { PromptDialog } from "./PromptDialog";
 export { RelayContext, useRelay } from "./RelayContext";
-export { RootGate } from "./RootGate";
-export { type Segment, SegmentedSwitch } from "./SegmentedSwitch";
 export { type ChipLook, controlGate, headerChip, stateBanner } from "./shellState";
 export { ToastView } from "./ToastView";
-export { ToggleSwitch } from "./ToggleSwitch";
-export { tabList } from "./tabs";
-export type { EditTabProps, LogTabProps, StatusTabProps, TabViews } from "./tabViews";
-export type { Answer, AskQuestion, ControlGate, GoTab, Question, TabKey } from "./types";
+export type { EditTabProps, LogTabProps, StatusTabProps, TabDescriptor, TabProps } from "./tabViews";
+export type {
+  Answer,
+  AskQuestion,
+  ControlGate,
+  GoTab,
+  PromptQuestion,
+  PromptText,
+  Question,
+  TabKey,
+} from "./types";

@@ -1,36 +1,41 @@
 import type { ComponentType } from "react";
 import type { PairCredential } from "../../core/pairing";
 import type { LoadOlder, SayToast, SendCommand, SyncState } from "../../core/sync";
-import type { AskQuestion, ControlGate, GoTab } from "./types";
+import type { IconName } from "../kit";
+import type { AskQuestion, ControlGate, GoTab, PromptText, Question, TabKey } from "./types";
 
-export interface StatusTabProps {
+/** Everything the shell hands the tab it shows; each tab takes the part it needs. */
+export interface TabProps {
   s: SyncState;
   ctl: ControlGate;
   send: SendCommand;
   ask: AskQuestion;
+  prompt: PromptText;
+  say: SayToast;
   goTab: GoTab;
+  cred: PairCredential;
+  /** The settings and patterns tabs report unsaved edits here. */
+  onDirty: (dirty: boolean) => void;
+  loadOlder: LoadOlder;
+  onUnpair: () => void;
 }
 
-export interface LogTabProps {
-  s: SyncState;
-  loadOlder: LoadOlder;
-}
+export type StatusTabProps = Pick<TabProps, "s" | "ctl" | "send" | "ask" | "prompt" | "goTab">;
+
+export type LogTabProps = Pick<TabProps, "s" | "loadOlder">;
 
 /** The settings and patterns tabs edit forms and report unsaved edits through `onDirty`. */
-export interface EditTabProps {
-  s: SyncState;
-  ctl: ControlGate;
-  send: SendCommand;
-  ask: AskQuestion;
-  say: SayToast;
-  cred: PairCredential;
-  onDirty: (dirty: boolean) => void;
-}
+export type EditTabProps = Pick<
+  TabProps,
+  "s" | "ctl" | "send" | "ask" | "prompt" | "say" | "cred" | "onDirty"
+>;
 
-/** The feature tabs the shell shows; the More tab belongs to the shell itself. */
-export interface TabViews {
-  status: ComponentType<StatusTabProps>;
-  log: ComponentType<LogTabProps>;
-  settings: ComponentType<EditTabProps>;
-  pats: ComponentType<EditTabProps>;
+/** One tab of the bar, registered as data so that the shell holds no feature of its own. */
+export interface TabDescriptor {
+  key: TabKey;
+  label: string;
+  icon: IconName;
+  view: ComponentType<TabProps>;
+  /** Asked before the tab's unsaved edits are thrown away; tabs that edit nothing have none. */
+  leave?: Question;
 }

@@ -22,3 +22,16 @@ export type Answer = "yes" | "no" | "alt";
 export type AskQuestion = (question: Question) => Promise<Answer>;
 
 export type GoTab = (key: TabKey) => void;
+
+/** A one-line text question, asked in the confirm dialog's look. */
+export interface PromptQuestion {
+  title: string;
+  initial?: string;
+  placeholder?: string;
+  ok?: string;
+  cancel?: string;
+  maxLength?: number;
+}
+
+/** Completes with the typed text, or null when the question was cancelled. */
+export type PromptText = (q: PromptQuestion) => Promise<string | null>;

@@ -1,21 +1,21 @@
-import { formatAgo } from "../../core/format";
-import type { PairCredential } from "../../core/pairing";
-import { relayHostText } from "../../core/relay";
-import type { SayToast, SyncState } from "../../core/sync";
-import { usePlatform } from "../../platform";
+import { formatAgo } from "../core/format";
+import type { PairCredential } from "../core/pairing";
+import { relayHostText } from "../core/relay";
+import type { SayToast, SyncState } from "../core/sync";
+import { usePlatform } from "../platform";
+import { Icon } from "../ui/kit";
+import { type AskQuestion, useRelay } from "../ui/shell";
 import { appVersion, rightsNotice } from "./about";
 import { HelpCard } from "./HelpCard";
-import { Icon } from "./Icon";
-import { useRelay } from "./RelayContext";
-import type { AskQuestion } from "./types";
 import "./MoreTab.css";
 
-interface MoreTabProps {
+export interface MoreTabProps {
   s: SyncState;
   cred: PairCredential;
   onUnpair: () => void;
   ask: AskQuestion;
   say: SayToast;
+  /** The support chat, a deployment setting; empty when none is set. */
   supportUrl: string;
 }
 
@@ -52,11 +52,11 @@ export function MoreTab({ s, cred, onUnpair, ask, supportUrl }: MoreTabProps) {
         </h2>
         <div className="card__row">
           <span>아이디</span>
-          <span>{s.u || cred.u}</span>
+          <bdi>{s.u || cred.u}</bdi>
         </div>
         <div className="card__row">
           <span>이 폰 이름</span>
-          <span>{s.dev || cred.name}</span>
+          <bdi>{s.dev || cred.name}</bdi>
         </div>
         <div className="card__row">
           <span>PC 오토</span>

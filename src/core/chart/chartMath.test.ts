@@ -1,9 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readNumber } from "../../core/pc";
-import { flowOf } from "../testState";
-import { chartWidth } from "./flowDrawing";
-import { flowFigures, flowNoteText } from "./flowFigures";
-import { readFlowSeries } from "./flowSeries";
+import { readNumber } from "../pc";
 import { formatClock } from "./formatClock";
 import { nearestPoint } from "./nearestPoint";
 import { niceStep } from "./niceStep";
@@ -102,50 +98,5 @@ describe("nearestPoint", () => {
     [[], 15, -1],
   ])("in %j picks for x = %d the index %d (the earliest on a tie)", (xs, x, index) => {
     expect(nearestPoint(xs, x)).toBe(index);
-  });
-});
-
-describe("chartWidth", () => {
-  it.each([
-    [0, 320],
-    [Number.NaN, 320],
-    [100, 160],
-    [389.6, 390],
-    [480, 480],
-  ])("turns a container of %d px into %d", (measured, width) => {
-    expect(chartWidth(measured)).toBe(width);
-  });
-});
-
-describe("flowFigures and the note line", () => {
-  const s = readFlowSeries(
-    flowOf([
-      [0, kst(9, 0), 0, 500000],
-      [0, kst(10, 31), 42000, 542000],
-      [0, kst(10, 40), -3000, 497000],
-      [0, kst(10, 45), 12000, 512000],
-    ]),
-  );
-
-  it("takes the last, highest, lowest and first values and the span", () => {
-    expect(flowFigures(s)).toEqual({
-      lastProfit: 12000,
-      lastBalance: 512000,
-      maxProfit: 42000,
-      minProfit: -3000,
-      firstBalance: 500000,
-      span: 105 * 60000,
-    });
-  });
-
-  it("gives zeros for no points", () => {
-    expect(flowFigures(readFlowSeries(flowOf([])))).toMatchObject({ lastProfit: 0, maxProfit: 0, span: 0 });
-  });
-
-  it.each([
-    [true, false, "09:00 ~ 10:45 · 진행 중 · [시작]할 때마다 새로 그립니다"],
-    [false, true, "09:00 ~ 10:45 · 멈춤 · [시작]할 때마다 새로 그립니다 · 가상 잔고 = 시작 잔고 + 수익"],
-  ])("running %s, virtual %s", (running, isVirtual, text) => {
-    expect(flowNoteText(s, running, isVirtual)).toBe(text);
   });
 });

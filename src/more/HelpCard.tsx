@@ -1,4 +1,4 @@
-import { Icon } from "./Icon";
+import { Icon } from "../ui/kit";
 
 const paragraphs: readonly [head: string, text: string][] = [
   [

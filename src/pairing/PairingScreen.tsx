@@ -7,11 +7,11 @@ import {
   proposePhoneName,
   readPairForm,
   saveCredential,
-} from "../../core/pairing";
-import { usePlatform } from "../../platform";
-import { Logo } from "./Logo";
+} from "../core/pairing";
+import { usePlatform } from "../platform";
+import { Logo } from "../ui/kit";
+import { useRelay } from "../ui/shell";
 import "./PairingScreen.css";
-import { useRelay } from "./RelayContext";
 
 export interface Notice {
   text: string;

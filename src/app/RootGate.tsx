@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useState } from "react";
-import { clearCredential, loadCredential, type PairCredential } from "../../core/pairing";
-import { leaveApp, usePlatform } from "../../platform";
-import { AppShell, type TabViews } from "./AppShell";
-import { Logo } from "./Logo";
-import { type Notice, PairingScreen } from "./PairingScreen";
+import { clearCredential, loadCredential, type PairCredential } from "../core/pairing";
+import { type Notice, PairingScreen } from "../pairing";
+import { leaveApp, usePlatform } from "../platform";
+import { Logo } from "../ui/kit";
+import { AppShell, type TabDescriptor } from "../ui/shell";
+import "./RootGate.css";
 
 const noNotice: Notice = { text: "", calm: false };
 
 /** Decides between the pairing screen and the shell, and takes the credential back when it is lost. */
-export function RootGate({ tabs, supportUrl }: { tabs: TabViews; supportUrl: string }) {
+export function RootGate({ tabs }: { tabs: readonly TabDescriptor[] }) {
   const platform = usePlatform();
   const [cred, setCred] = useState<PairCredential | null | undefined>(undefined);
   const [notice, setNotice] = useState<Notice>(noNotice);
@@ -51,5 +52,5 @@ export function RootGate({ tabs, supportUrl }: { tabs: TabViews; supportUrl: str
     );
   }
   if (cred === null) return <PairingScreen notice={notice} onPaired={onPaired} />;
-  return <AppShell key={cred.d} cred={cred} onLost={onLost} tabs={tabs} supportUrl={supportUrl} />;
+  return <AppShell key={cred.d} cred={cred} onLost={onLost} tabs={tabs} />;
 }

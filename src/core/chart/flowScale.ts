@@ -1,13 +1,6 @@
-import { type FlowMode, type FlowSeries, seriesValues } from "./flowSeries";
 import { niceStep } from "./niceStep";
 import { timeTicks } from "./timeTicks";
-
-export interface ChartMargins {
-  readonly left: number;
-  readonly right: number;
-  readonly top: number;
-  readonly bottom: number;
-}
+import type { ChartData, ChartMargins, DataRange, FlowMode, PixelFrame } from "./types";
 
 /** Room around the plot for the value labels on the left and the clock labels below. */
 export const chartMargins: { readonly small: ChartMargins; readonly big: ChartMargins } = {
@@ -15,41 +8,42 @@ export const chartMargins: { readonly small: ChartMargins; readonly big: ChartMa
   big: { left: 52, right: 10, top: 10, bottom: 20 },
 };
 
-/** Everything one chart needs to place its points, grid and labels. */
+/**
+ * Everything one chart needs to place its points, grid and labels: where the data lies (data units),
+ * the drawing's frame (px), and the two mappings from the one to the other.
+ */
 export interface FlowScale {
-  readonly margins: ChartMargins;
-  readonly width: number;
-  readonly height: number;
+  readonly data: DataRange;
+  readonly frame: PixelFrame;
   readonly big: boolean;
   readonly mode: FlowMode;
   readonly n: number;
-  readonly t0: number;
-  readonly t1: number;
-  /** 0 for profit; the first balance for balance, so the chart shows the gain or loss since the start. */
-  readonly base: number;
-  readonly lo: number;
-  readonly hi: number;
+  /** A time (ms) to its horizontal position (px). */
   readonly x: (t: number) => number;
+  /** A value (won) to its vertical position (px). */
   readonly y: (v: number) => number;
+  /** In won. */
   readonly valueTicks: readonly number[];
+  /** In ms since the epoch. */
   readonly timeTicks: readonly number[];
   /** The last value is at least the base: drawn in the profit colour, else the loss colour. */
   readonly up: boolean;
   readonly color: "profit" | "loss";
 }
 
+/** The scale of a flow chart of `width` × `height` px over the points in `data`, drawn in `mode`. */
 export function makeFlowScale(
-  series: FlowSeries,
+  data: ChartData,
   mode: FlowMode,
   width: number,
   height: number,
   big: boolean,
 ): FlowScale {
   const margins = big ? chartMargins.big : chartMargins.small;
-  const values = seriesValues(series, mode);
-  const n = series.times.length;
-  const t0 = n > 0 ? series.times[0] : 0;
-  const t1 = n > 0 ? series.times[n - 1] : 0;
+  const { values } = data;
+  const n = data.times.length;
+  const t0 = n > 0 ? data.times[0] : 0;
+  const t1 = n > 0 ? data.times[n - 1] : 0;
   const base = mode === "p" ? 0 : n > 0 ? values[0] : 0;
 
   let lo = base;
@@ -81,17 +75,11 @@ export function makeFlowScale(
   const last = n > 0 ? values[n - 1] : base;
   const up = last >= base;
   return {
-    margins,
-    width,
-    height,
+    data: { t0, t1, base, lo, hi },
+    frame: { width, height, margins },
     big,
     mode,
     n,
-    t0,
-    t1,
-    base,
-    lo,
-    hi,
     x,
     y,
     valueTicks,

@@ -1,11 +1,11 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { credentialKey } from "../../core/pairing";
-import { createFakePlatform, PlatformContext } from "../../platform";
+import { credentialKey } from "../core/pairing";
+import { createFakePlatform, PlatformContext } from "../platform";
+import { RelayContext } from "../ui/shell";
+import { fakeRelay } from "../ui/shell/testing/fakeRelay";
 import { PairingScreen } from "./PairingScreen";
-import { RelayContext } from "./RelayContext";
-import { fakeRelay } from "./testing/fakeRelay";
 
 function renderScreen(
   notice = { text: "", calm: false },

@@ -19,7 +19,7 @@ import {
   Target,
 } from "lucide-react";
 
-const ICONS: Record<string, LucideIcon> = {
+const ICONS = {
   pulse: Activity,
   list: List,
   sliders: SlidersHorizontal,
@@ -37,13 +37,16 @@ const ICONS: Record<string, LucideIcon> = {
   chart: LineChart,
   casino: Dice5,
   plus: Plus,
-};
+} satisfies Record<string, LucideIcon>;
 
-export const iconNames = Object.keys(ICONS);
+/** The names of the app's icons. */
+export type IconName = keyof typeof ICONS;
+
+export const iconNames = Object.keys(ICONS) as IconName[];
 
 /** A 24×24 line icon in the current text colour; an unknown name draws nothing. */
-export function Icon({ name, size = 18 }: { name: string; size?: number }) {
-  const Drawn = Object.hasOwn(ICONS, name) ? ICONS[name] : undefined;
+export function Icon({ name, size = 18 }: { name: IconName | (string & {}); size?: number }) {
+  const Drawn: LucideIcon | undefined = Object.hasOwn(ICONS, name) ? ICONS[name as IconName] : undefined;
   if (!Drawn) return null;
   return <Drawn size={size} strokeWidth={2} aria-hidden="true" focusable="false" />;
 }

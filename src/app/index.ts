@@ -1,0 +1,3 @@
+export { appTabs } from "./appTabs";
+export { ComingSoonTab } from "./ComingSoonTab";
+export { RootGate } from "./RootGate";

@@ -1,0 +1,2 @@
+export { appVersion, rightsNotice } from "./about";
+export { MoreTab, type MoreTabProps } from "./MoreTab";

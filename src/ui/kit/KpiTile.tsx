@@ -1,0 +1,36 @@
+import { type ReactNode, useRef } from "react";
+import { useFitText } from "./useFitText";
+import "./KpiTile.css";
+
+interface KpiTileProps {
+  title: string;
+  children: ReactNode;
+  /** Extra classes of the tile, for the grid that places it. */
+  className?: string;
+  /** Extra classes of the value, e.g. the profit or loss colour. */
+  valueClass?: string;
+  /** The value's font size in px while it fits on one line; it shrinks to `minSize`, then wraps. */
+  size?: number;
+  minSize?: number;
+}
+
+/** A titled figure; a long amount shrinks to fit its tile and never loses a digit. */
+export function KpiTile({
+  title,
+  children,
+  className = "",
+  valueClass = "",
+  size = 16,
+  minSize = 11,
+}: KpiTileProps) {
+  const valueRef = useRef<HTMLDivElement>(null);
+  useFitText(valueRef, size, minSize);
+  return (
+    <div className={`kpi ${className}`.trim()}>
+      <div className="kpi__title">{title}</div>
+      <div ref={valueRef} className={`kpi__value tabular ${valueClass}`.trim()}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+export { FieldRow } from "./FieldRow";
+export { FullSheet } from "./FullSheet";
+export { Icon, type IconName, iconNames } from "./Icon";
+export { KpiTile } from "./KpiTile";
+export { Logo } from "./Logo";
+export { Modal } from "./Modal";
+export { OverlayContext, useOverlay } from "./OverlayContext";
+export { OverlayStack } from "./overlayStack";
+export { type Segment, SegmentedSwitch } from "./SegmentedSwitch";
+export { ToggleSwitch } from "./ToggleSwitch";

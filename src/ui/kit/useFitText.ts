@@ -1,0 +1,42 @@
+import { type RefObject, useLayoutEffect, useRef } from "react";
+
+/**
+ * Shrinks the element's font until its one line fits, from `max` down to `min` px in whole steps;
+ * when even `min` does not fit, the text wraps instead of losing characters. It measures again
+ * only when the text or the element's width has changed, so a redraw with the same figure is free.
+ */
+export function useFitText(ref: RefObject<HTMLElement | null>, max: number, min: number): void {
+  const fitted = useRef({ text: "", width: -1, max, min });
+
+  const fit = (el: HTMLElement) => {
+    const width = el.clientWidth;
+    const text = el.textContent ?? "";
+    const last = fitted.current;
+    if (width === last.width && text === last.text && max === last.max && min === last.min) return;
+    fitted.current = { text, width, max, min };
+    el.style.whiteSpace = "nowrap";
+    let size = max;
+    el.style.fontSize = `${size}px`;
+    // A width of 0 means no layout (hidden, or a test's DOM): nothing to measure.
+    while (width > 0 && size > min && el.scrollWidth > width) {
+      size -= 1;
+      el.style.fontSize = `${size}px`;
+    }
+    if (width > 0 && el.scrollWidth > width) el.style.whiteSpace = "normal";
+  };
+  const latestFit = useRef(fit);
+  latestFit.current = fit;
+
+  // After every drawing: the figure may have changed.
+  useLayoutEffect(() => {
+    if (ref.current) latestFit.current(ref.current);
+  });
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(() => latestFit.current(el));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+}
