@@ -29,9 +29,20 @@ export function LogList({ lines }: LogListProps) {
     if (at !== top) setTop(at);
   });
 
+  // Heights by line, as last laid out: a line drawn before (a search typed and taken back) is placed at
+  // once, without making the browser lay the page out in the middle of the update to measure it again.
+  const heights = useRef(new WeakMap<LogLine, number>());
   const rows = useWindowVirtualizer({
     count: lines.length,
     estimateSize: () => estimatedRowPx,
+    measureElement: (el, entry) => {
+      const line = lines[Number(el.getAttribute("data-index"))];
+      const box = entry?.borderBoxSize?.[0];
+      const known = box ? Math.round(box.blockSize) : line && heights.current.get(line);
+      const height = known ?? (el as HTMLElement).offsetHeight;
+      if (line) heights.current.set(line, height);
+      return height;
+    },
     overscan: overscanRows,
     scrollMargin: top,
     getItemKey: (i) => lines[i].seq,
