@@ -20,14 +20,19 @@ interface LogListProps {
  */
 export function LogList({ lines }: LogListProps) {
   const listRef = useRef<HTMLOListElement>(null);
-  // Where the list starts on the page; banners above it may come and go.
+  // Where the list starts on the page, read when it appears and when the window changes size, not on
+  // every keystroke (a read after an update makes the browser lay the page out at once). It only decides
+  // which rows count as near the screen: a banner coming or going above is within the rows of margin.
   const [top, setTop] = useState(0);
   useLayoutEffect(() => {
-    const el = listRef.current;
-    if (!el) return;
-    const at = Math.round(el.getBoundingClientRect().top + window.scrollY);
-    if (at !== top) setTop(at);
-  });
+    const measure = () => {
+      const el = listRef.current;
+      if (el) setTop(Math.round(el.getBoundingClientRect().top + window.scrollY));
+    };
+    measure();
+    window.addEventListener("resize", measure);
+    return () => window.removeEventListener("resize", measure);
+  }, []);
 
   // Heights by line, as last laid out: a line drawn before (a search typed and taken back) is placed at
   // once, without making the browser lay the page out in the middle of the update to measure it again.
