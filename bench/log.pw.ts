@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, pair, tab, test } from "../e2e/support";
-import { devtools, inputToPaint, installProbe, slowCpu } from "./browser";
+import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu } from "./browser";
 import { printSamples } from "./figures";
 
 // Figures only: nothing here fails on a time.
@@ -32,6 +32,7 @@ const listShown = `() => {
   const end = document.querySelector(".log-end, .log-empty");
   return [rows.length, rows[0]?.textContent, rows[rows.length - 1]?.textContent, end?.textContent].join("|");
 }`;
+const logShown = `() => document.querySelector(".log-row") ? "shown" : null`;
 const fieldShown = `() => document.querySelector('input[type="search"]')?.value`;
 
 test("log tab with 6000 lines", async ({ page, sim }) => {
@@ -47,6 +48,18 @@ test("log tab with 6000 lines", async ({ page, sim }) => {
 
   const cdp = await devtools(page);
   await slowCpu(cdp);
+
+  // Shown again: the tab is made anew each time it is chosen; its parse cache outlives it.
+  const touch = finger(cdp);
+  const shows: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    await tab(page, "현황").click();
+    await expect(page.locator(".log-tab")).toHaveCount(0);
+    const button = await centreOf(page, 'nav button:has-text("기록")');
+    shows.push(await inputToPaint(page, logShown, () => touch.tap(button.x, button.y)));
+  }
+  printSamples("log tab shown again (6000 lines held): tap to painted rows", shows, "≤ 100 ms");
+
   const search = page.getByRole("searchbox", { name: "찾기" });
   await search.focus();
 

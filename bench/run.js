@@ -6,6 +6,7 @@ import { gzipSync } from "node:zlib";
 
 const figures = [];
 
+/** @param {string} title @param {string} command @param {string[]} args */
 function run(title, command, args) {
   console.log(`\n== ${title}`);
   const result = spawnSync(command, args, { encoding: "utf8", shell: false, maxBuffer: 64 * 1024 * 1024 });
@@ -21,7 +22,7 @@ function run(title, command, args) {
 }
 
 run("production build", "npx", ["vite", "build"]);
-/** Bytes as shipped and as gzip sends them, for one kind of asset. */
+/** Bytes as shipped and as gzip sends them, for one kind of asset. @param {string} ending */
 function assetSize(ending) {
   let raw = 0;
   let gz = 0;
@@ -34,6 +35,14 @@ function assetSize(ending) {
 }
 figures.push(
   `production JavaScript: ${assetSize(".js")} · CSS: ${assetSize(".css")} — goal no growth without a reason`,
+);
+// What the service worker downloads and keeps for opening offline: every file in its precache list.
+const precached = [
+  ...new Set([...readFileSync("dist/sw.js", "utf8").matchAll(/url:"([^"]+)"/g)].map((m) => m[1])),
+];
+const precacheBytes = precached.reduce((sum, url) => sum + readFileSync(join("dist", url)).length, 0);
+figures.push(
+  `service worker precache: ${precached.length} files, ${(precacheBytes / 1024).toFixed(1)} KiB — goal no growth without a reason`,
 );
 
 run("logic figures (Node)", "npx", ["vitest", "run", "--config", "bench/vitest.config.ts"]);

@@ -23,6 +23,7 @@ export function controlCall(w, method, path, body) {
   if (method === "GET" && path === "/sim/code")
     return { status: 200, value: { code: w.codes.current(), user: w.user } };
   if (method === "GET" && path === "/sim/state") return { status: 200, value: summary(w) };
+  if (method === "GET" && path === "/sim/push") return { status: 200, value: pushSummary(w) };
   if (method !== "POST") return { status: 405, value: { ok: 0, error: "POST 로 보내 주세요" } };
   const p = w.program;
   switch (path) {
@@ -180,9 +181,19 @@ export function controlCall(w, method, path, body) {
       w.slots = items.map((i) => ({ name: i.name, data: i.data }));
       return done();
     }
+    case "/sim/push":
+      if (!isBool(body.ready)) return bad("ready: true or false");
+      w.pushReady = body.ready;
+      return done(pushSummary(w));
     default:
       return { status: 404, value: { ok: 0, error: `no such control: ${path}` } };
   }
+}
+
+/** @param {SimWorld} w */
+function pushSummary(w) {
+  const tokens = w.devices.list().map((d) => ({ d: d.d, name: d.name, token: d.pushToken }));
+  return { ok: 1, ready: w.pushReady, tokens };
 }
 
 /** @param {SimWorld} w */

@@ -45,7 +45,9 @@ describe("a run", () => {
     const p = program({ warmupMinutes: 0 });
     runCommand(p, "start", {}, "폰");
     p.tick(15 * 60000);
-    const { data: stats } = runCommand(p, "levelStats", {}, "폰");
+    const stats = /** @type {import("./shapes.js").LevelStatsWire} */ (
+      runCommand(p, "levelStats", {}, "폰").data
+    );
     const sum = (/** @type {number[][]} */ rows) => rows.reduce((a, r) => a + r[0] + r[1] + r[2], 0);
     expect(sum(stats.total)).toBe(p.run.win + p.run.loss + p.run.tie);
     expect(stats.rooms.reduce((a, r) => a + r.bets, 0)).toBe(sum(stats.total));
@@ -113,12 +115,14 @@ describe("the fixed mode", () => {
     expect(armed.armDate).toMatch(/^\d{4}-\d\d-\d\d$/);
 
     p.midnight(2);
-    const real = JSON.parse(p.liveJson()).confA.real;
+    /** @type {() => import("./shapes.js").FixedSessionWire} */
+    const realSession = () => JSON.parse(p.liveJson()).confA.real;
+    const real = realSession();
     expect(real.state).toBe("Running");
     expect(real.unknown).toHaveLength(2);
-    const order = real.unknown[0];
+    const order = (real.unknown ?? [])[0];
     expect(runCommand(p, "confAResolve", { id: order.id, what: "none" }, "폰").ok).toBe(1);
-    expect(JSON.parse(p.liveJson()).confA.real.unknown.map((o) => o.id)).not.toContain(order.id);
+    expect(realSession().unknown?.map((o) => o.id)).not.toContain(order.id);
     expect(runCommand(p, "confAResolve", { id: order.id, what: "B" }, "폰").ok).toBe(0);
     p.close();
   });

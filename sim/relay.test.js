@@ -262,3 +262,26 @@ describe("commands", () => {
     expect(after.cfg.levelAmounts.slice(0, 3)).toEqual([20000, 40000, 80000]);
   });
 });
+
+describe("push tokens", () => {
+  it("keeps each phone's token, clears it on an empty one, and answers push by readiness", async () => {
+    const { s, phone } = await simAndPhone();
+    const post = (/** @type {string} */ token) =>
+      postForm(s.url, "/assist/push", { d: phone.d, k: phone.k, token });
+    expect(await post("TOKEN-A")).toEqual({ ok: 1, push: 1 });
+    const listed = await (await fetch(`${s.url}/sim/push`)).json();
+    expect(listed).toMatchObject({
+      ready: true,
+      tokens: [{ d: phone.d, name: "테스트폰", token: "TOKEN-A" }],
+    });
+
+    expect(await control(s.url, "/sim/push", { ready: false })).toMatchObject({ ok: 1, ready: false });
+    expect(await post("TOKEN-B")).toEqual({ ok: 1, push: 0 });
+    expect(await post("")).toEqual({ ok: 1, push: 0 });
+    expect((await (await fetch(`${s.url}/sim/push`)).json()).tokens[0].token).toBe("");
+    expect(await post("bad token\n")).toMatchObject({ ok: 0 });
+    expect(await postForm(s.url, "/assist/push", { d: phone.d, k: "wrong", token: "X" })).toMatchObject({
+      auth: 0,
+    });
+  });
+});

@@ -8,6 +8,7 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { controlCall } from "./control.js";
 import { answerWithFault } from "./faults.js";
+import { isLoopbackHost } from "./hostCheck.js";
 import { readBody, sendJson, sendJsonText, sendText } from "./http.js";
 import { relayCall } from "./relay/relay.js";
 import { serveStatic } from "./static.js";
@@ -82,6 +83,15 @@ export async function startSim(options = {}) {
  * @param {import("node:http").IncomingMessage} req @param {import("node:http").ServerResponse} res
  */
 async function handle(world, distDir, req, res) {
+  if (!isLoopbackHost(req.headers.host)) {
+    sendText(
+      res,
+      421,
+      "text/plain; charset=utf-8",
+      "Misdirected request: this server answers only loopback names",
+    );
+    return;
+  }
   const path = (req.url ?? "/").split("?")[0];
   const method = req.method ?? "GET";
   const fault = path.startsWith("/sim/") ? null : world.faults.take(path);

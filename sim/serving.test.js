@@ -7,16 +7,23 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { control, pairPhone, postForm, simForTest } from "./testSupport.js";
 
-/** A raw GET, so that paths like "/../x" reach the server as written. */
-function rawGet(/** @type {number} */ port, /** @type {string} */ path) {
+/**
+ * A raw request, so that paths like "/../x" and any Host header reach the server as written.
+ * @param {number} port @param {string} path @param {Record<string, string>} [headers] @param {string} [method]
+ * @returns {Promise<{ status: number | undefined, type: string | undefined, body: string,
+ *   headers: import("node:http").IncomingHttpHeaders }>}
+ */
+function rawGet(port, path, headers = {}, method = "GET") {
   return new Promise((resolve, reject) => {
-    const req = request({ host: "127.0.0.1", port, path, method: "GET" }, (res) => {
+    const req = request({ host: "127.0.0.1", port, path, method, headers }, (res) => {
       let body = "";
       res.setEncoding("utf8");
       res.on("data", (c) => {
         body += c;
       });
-      res.on("end", () => resolve({ status: res.statusCode, type: res.headers["content-type"], body }));
+      res.on("end", () =>
+        resolve({ status: res.statusCode, type: res.headers["content-type"], body, headers: res.headers }),
+      );
     });
     req.on("error", reject);
     req.end();
@@ -61,9 +68,40 @@ describe("static app", () => {
     },
   );
 
+  it("sends the app's Content-Security-Policy, which forbids framing", async () => {
+    const policy = (await rawGet(sim.port, "/")).headers["content-security-policy"];
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+  });
+
   it("answers a missing asset with 404, not the app", async () => {
     expect((await rawGet(sim.port, "/assets/gone.js")).status).toBe(404);
   });
+});
+
+describe("Host header", () => {
+  it.each(["127.0.0.1", "127.0.0.1:8787", "localhost", "LOCALHOST:5173", "[::1]", "[::1]:8787"])(
+    "answers the loopback name %s",
+    async (host) => {
+      expect((await rawGet(sim.port, "/", { Host: host })).status).toBe(200);
+    },
+  );
+
+  // A page of another site whose name was pointed at 127.0.0.1 sends its own name.
+  it.each(["evil.example", "evil.example:8787", "127.0.0.1.evil.example", "localhost.evil.example", "[::2]"])(
+    "refuses %j on the app, the relay calls and the control API",
+    async (host) => {
+      for (const [path, method] of [
+        ["/", "GET"],
+        ["/assist/state", "POST"],
+        ["/sim/state", "GET"],
+      ]) {
+        const res = await rawGet(sim.port, path, { Host: host }, method);
+        expect(res.status).toBe(421);
+        expect(res.body).not.toContain("<title>app</title>");
+      }
+    },
+  );
 });
 
 describe("faults", () => {

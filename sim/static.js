@@ -1,7 +1,11 @@
 // @ts-check
 import { readFile, stat } from "node:fs/promises";
 import { extname, resolve, sep } from "node:path";
+import { contentSecurityPolicy } from "../build/contentSecurityPolicy.js";
 import { sendText } from "./http.js";
+
+// The stand-in is the relay, on the app's own origin; a worker script takes its policy from this header too.
+const policy = contentSecurityPolicy({ header: true });
 
 const types = /** @type {Record<string, string>} */ ({
   ".html": "text/html; charset=utf-8",
@@ -76,6 +80,7 @@ export async function serveStatic(root, rawPath, req, res) {
     "Content-Length": body.length,
     "Cache-Control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
     "X-Content-Type-Options": "nosniff",
+    "Content-Security-Policy": policy,
   });
   res.end(req.method === "HEAD" ? undefined : body);
 }

@@ -27,6 +27,8 @@ export class SimWorld {
     this.commands = [];
     this.cmdSeq = 0;
     this.slots = defaultSlots();
+    /** False: the push service is "not ready" and token replies carry `push` 0. */
+    this.pushReady = true;
     this.program = this.makeProgram();
     this.running = false;
   }
@@ -56,6 +58,7 @@ export class SimWorld {
     this.faults.clear();
     this.commands = [];
     this.slots = defaultSlots();
+    this.pushReady = true;
     if (!this.opts.code) this.codes.renew("new");
   }
 

@@ -4,13 +4,14 @@ import { appTabs, RootGate } from "./app";
 import { createRelayClient, readRelayBaseUrl } from "./core/relay";
 import { systemClock } from "./core/sync";
 import { appVersion, rightsNotice } from "./more";
-import { createPlatform, PlatformContext } from "./platform";
+import { createPlatform, PlatformContext, registerOfflineShell } from "./platform";
 import { ErrorScreen, RelayContext } from "./ui/shell";
 import "./ui/shell/theme.css";
 import "./ui/shell/base.css";
 
 const platform = createPlatform();
 platform.log.info(`루미엘 어시스턴트 ${appVersion} — ${rightsNotice}`);
+if (!platform.isNativeApp) registerOfflineShell((text) => platform.log.info(text));
 const relay = createRelayClient({
   base: readRelayBaseUrl(import.meta.env.VITE_RELAY_URL, window.location.origin),
   fetch: (...args) => globalThis.fetch(...args),

@@ -76,9 +76,12 @@ const userPats = [
   "+R:26,1,0@0",
 ].join(";");
 
-/** A fresh configuration as the PC program would load it from its settings file. */
+/**
+ * A fresh configuration as the PC program would load it from its settings file.
+ * @returns {import("../shapes.js").CfgWire}
+ */
 export function defaultCfg() {
-  /** @type {Record<string, unknown>} */
+  /** @type {import("../shapes.js").CfgWire} */
   const cfg = {
     actions: [...pcActions],
     strategy: "pat",
@@ -132,7 +135,7 @@ export function defaultCfg() {
     cnf: true,
     rowf: false,
     ytNote: "1000000|영상 추천값: 하루 수익 100만이면 멈추기",
-    siteUrl: siteList[0].url,
+    siteUrl: siteList[0].url ?? "",
     siteList: siteList.map((s) => ({ ...s })),
     startSummary: "",
   };

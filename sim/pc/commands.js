@@ -8,7 +8,7 @@ import { beginRun, blankHop, endRun, openMartingales, pauseRun } from "./run.js"
 import { comma, signedWon } from "./texts.js";
 
 /** @typedef {import("./program.js").PcProgram} PcProgram */
-/** @typedef {{ ok: number, msg?: string, data?: unknown }} Ack */
+/** @typedef {import("../shapes.js").AckWire} Ack */
 /** @typedef {Record<string, unknown>} Args */
 
 /** Commands that only read; they work even while phone control is switched off on the PC. */

@@ -69,7 +69,10 @@ function sessionLive(s) {
   return Boolean(s && (s.state === "Running" || s.state === "Draining"));
 }
 
-/** The `confA` record of the live status. @param {PcProgram} p */
+/**
+ * The `confA` record of the live status.
+ * @param {PcProgram} p @returns {import("../shapes.js").FixedModeWire}
+ */
 export function fixedView(p) {
   const f = p.fixed;
   /** @param {Session | null} s @param {boolean} withUnknown */
@@ -224,7 +227,7 @@ function ensureRun(p, at, why) {
 /**
  * The fixed-mode commands. Each returns the acknowledgement.
  * @param {PcProgram} p @param {string} action @param {Record<string, unknown>} args @param {number} at
- * @returns {{ ok: number, msg?: string }}
+ * @returns {import("../shapes.js").AckWire}
  */
 export function fixedCommand(p, action, args, at) {
   const f = p.fixed;
@@ -300,7 +303,10 @@ function parseBudget(/** @type {unknown} */ text) {
   return n >= 100000 && n <= 100000000 ? n : null;
 }
 
-/** @param {PcProgram} p @param {Record<string, unknown>} args @param {number} at */
+/**
+ * @param {PcProgram} p @param {Record<string, unknown>} args @param {number} at
+ * @returns {import("../shapes.js").AckWire}
+ */
 function resolve(p, args, at) {
   const real = p.fixed.real;
   const id = String(args.id ?? "");

@@ -5,11 +5,12 @@ import { openMartingales } from "./run.js";
 import { clockText, comma, elapsedText } from "./texts.js";
 
 /** @typedef {import("./program.js").PcProgram} PcProgram */
+/** @typedef {import("../shapes.js").LiveWire} LiveWire */
 
 /**
  * The run status as the PC reports it. `at` is the time of the report (the PC's clock on it).
  * @param {PcProgram} p @param {number} at
- * @returns {Record<string, unknown>}
+ * @returns {LiveWire}
  */
 export function buildLive(p, at) {
   const run = p.run;
@@ -36,7 +37,7 @@ export function buildLive(p, at) {
   const ka = run.paused
     ? `${cfg.kaMin}분마다 뱅커 ${comma(Number(cfg.kaAmt) || 0)}원${p.kaLast ? ` · 마지막 ${clockText(p.kaLast).slice(0, 5)}` : ""}`
     : "";
-  /** @type {Record<string, unknown>} */
+  /** @type {LiveWire} */
   const live = {
     running: run.running,
     paused: run.paused,
@@ -70,6 +71,6 @@ export function buildLive(p, at) {
     flow: run.flow,
   };
   if (p.fixedActive()) live.confA = fixedView(p);
-  for (const [key, value] of Object.entries(p.livePatch)) live[key] = value;
-  return live;
+  // A test's patch may break the shape on purpose, to see how the phone copes.
+  return Object.assign(live, p.livePatch);
 }

@@ -243,7 +243,7 @@ export class PcProgram {
 
   /** The relay's view of this PC: `age` is absent while the PC was never heard from. */
   presence() {
-    /** @type {Record<string, unknown>} */
+    /** @type {import("../shapes.js").PresenceWire} */
     const pc = { online: this.online, allow: this.allow };
     if (this.seen) {
       const age = this.ageOverride ?? Math.max(0, Math.floor((this.now() - this.lastHeard) / 1000));
@@ -281,6 +281,7 @@ export class PcProgram {
         return;
       }
       if (this.ackMode === "never") return;
+      /** @type {import("./commands.js").Ack} */
       const ack =
         this.ackMode === "fail"
           ? { ok: 0, msg: this.failMsg }

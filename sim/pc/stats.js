@@ -57,6 +57,7 @@ export class LevelStats {
   /**
    * The `data` of the levelStats acknowledgement.
    * @param {readonly number[]} amounts @param {string[]} roomOrder @param {number} topPats
+   * @returns {import("../shapes.js").LevelStatsWire}
    */
   data(amounts, roomOrder, topPats = 30) {
     const rooms = roomOrder

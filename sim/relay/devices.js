@@ -3,7 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 
 /**
  * @typedef {{ d: string, keyHash: Buffer, name: string, pending: boolean, at: number, liveVer: number,
- *   needCfg: boolean, acks: Map<string, unknown> }} Device
+ *   needCfg: boolean, acks: Map<string, import("../shapes.js").AckWire>, pushToken: string }} Device
  */
 
 /** @param {string} key */
@@ -35,6 +35,7 @@ export class Devices {
       liveVer: -1,
       needCfg: true,
       acks: new Map(),
+      pushToken: "",
     };
     this.byId.set(d, device);
     return { device, key };

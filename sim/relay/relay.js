@@ -12,13 +12,14 @@ export const texts = {
   badArgs: "명령 내용을 읽을 수 없습니다",
   badAction: "명령 이름이 맞지 않습니다",
   noStats: "과거 통계는 이 시험용 서버에 없습니다",
+  badToken: "알림 토큰을 읽을 수 없습니다",
 };
 
 /**
  * @typedef {{ id: string, action: string, args: Record<string, unknown>, device: string, phone: string, at: number }} SeenCommand
  * @typedef {{ user: string, program: import("../pc/program.js").PcProgram, devices: import("./devices.js").Devices,
  *   codes: import("./pairing.js").PairingCodes, approval: boolean, commands: SeenCommand[], cmdSeq: number,
- *   slots: import("./slots.js").Slot[], now: () => number }} RelayWorld
+ *   slots: import("./slots.js").Slot[], pushReady: boolean, now: () => number }} RelayWorld
  */
 
 /** Replies that refuse a credential carry `auth` 0: the phone forgets it. */
@@ -45,8 +46,7 @@ export function relayCall(w, path, form) {
     case "/assist/slots":
       return JSON.stringify(slotsCall(w.slots, form));
     case "/assist/push":
-      // This stand-in sends no push alerts; it takes the token and says the server is not ready.
-      return JSON.stringify({ ok: 1, push: 0 });
+      return JSON.stringify(pushToken(w, device, form));
     case "/assist/stats":
     case "/assist/stats/result":
       return JSON.stringify({ ok: 0, status: "error", error: texts.noStats });
@@ -72,6 +72,19 @@ function pair(w, form) {
   else w.program.write(at, sym.phone, "폰", `폰 연결: ${name}`);
   if (device.pending) w.program.write(at, "", "폰", `${name} 허용 대기 — [폰 연결] 창에서 허용하세요`);
   return { ok: 1, d: device.d, k: key, u: w.user };
+}
+
+/**
+ * Keeps the phone's push token (an empty one stops alerts to it). `push` 1 says alerts could be sent;
+ * the control API can make the server "not ready" to answer 0. No alert is actually sent from here.
+ * @param {RelayWorld} w @param {import("./devices.js").Device} device @param {URLSearchParams} form
+ */
+function pushToken(w, device, form) {
+  const token = form.get("token") ?? "";
+  // Device tokens of the push services are plain ASCII words.
+  if (token.length > 4096 || !/^[\w:.-]*$/.test(token)) return { ok: 0, error: texts.badToken };
+  device.pushToken = token;
+  return { ok: 1, push: token !== "" && w.pushReady ? 1 : 0 };
 }
 
 /**
@@ -102,7 +115,7 @@ export function deliverAck(
   /** @type {RelayWorld} */ w,
   /** @type {string} */ d,
   /** @type {string} */ id,
-  /** @type {unknown} */ ack,
+  /** @type {import("../shapes.js").AckWire} */ ack,
 ) {
   const device = w.devices.byId.get(d);
   if (device) device.acks.set(id, ack);

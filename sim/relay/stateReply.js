@@ -27,8 +27,8 @@ function intField(v, fallback) {
 }
 
 /**
- * The JSON text of a state reply for one phone. The phone's device record remembers what it was sent.
- * `live` and `cfg` are spliced in as ready-made JSON text, shared by every phone.
+ * The JSON text of a state reply (`StateReplyWire`) for one phone. The phone's device record remembers what
+ * it was sent. `live` and `cfg` are spliced in as ready-made JSON text, shared by every phone.
  * @param {{ device: import("./devices.js").Device, program: import("../pc/program.js").PcProgram,
  *   form: URLSearchParams, user: string, devs: string[] }} input
  */
@@ -36,7 +36,7 @@ export function stateReplyJson({ device, program, form, user, devs }) {
   const phoneCfgVer = intField(form.get("cfgVer"), -1);
   const phoneSeq = Math.max(0, intField(form.get("logSeq"), 0));
   const phoneBoot = form.get("boot") ?? "";
-  /** @type {Record<string, unknown>} */
+  /** @type {Omit<import("../shapes.js").StateReplyWire, "cfg" | "live">} */
   const reply = { ok: 1, pc: program.presence(), boot: program.bootId, devs, u: user, dev: device.name };
   /** @type {[string, string][]} */
   const spliced = [];

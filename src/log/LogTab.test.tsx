@@ -1,8 +1,11 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { credentialKey } from "../core/pairing";
 import { initialSyncState, type LoadOlder, type LogEntry, type SyncState } from "../core/sync";
+import { createFakePlatform, PlatformContext } from "../platform";
 import { LogTab } from "./LogTab";
+import { heldLogCache } from "./parseHeldLogs";
 
 const state = (logs: LogEntry[], more = true): SyncState => ({
   ...initialSyncState,
@@ -25,9 +28,14 @@ function entries(from: number, to: number): LogEntry[] {
   );
 }
 
-function renderTab(s: SyncState, loadOlder: LoadOlder = vi.fn()) {
-  const view = render(<LogTab s={s} loadOlder={loadOlder} />);
-  return { ...view, loadOlder, user: userEvent.setup() };
+function renderTab(s: SyncState, loadOlder: LoadOlder = vi.fn(), native = false) {
+  const platform = createFakePlatform({ isNativeApp: native });
+  const view = render(<LogTab s={s} loadOlder={loadOlder} />, {
+    wrapper: ({ children }) => (
+      <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>
+    ),
+  });
+  return { ...view, loadOlder, platform, user: userEvent.setup() };
 }
 
 // user-event reads "[" and "{" as key names unless doubled.
@@ -44,6 +52,16 @@ describe("LogTab", () => {
   // The emulated page lays nothing out: give every row a phone's height, so the list draws only a screenful.
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(38);
+  });
+
+  it("keeps its parsed lines when the tab is left and chosen again", () => {
+    const s = state(entries(9001, 9004));
+    renderTab(s).unmount();
+    const parsed = heldLogCache.get(9001);
+    expect(parsed?.tg).toBe("적중");
+    renderTab(s);
+    expect(heldLogCache.get(9001)).toBe(parsed);
+    expect(rows()).toHaveLength(4);
   });
 
   it("shows an empty buffer with neither button nor note", () => {
@@ -154,5 +172,62 @@ describe("LogTab", () => {
     await typeSearch(user, "[세션만료] 1번 줄");
     expect(screen.getByText(note)).toBeVisible();
     expect(screen.queryByRole("button", { name: olderText })).toBeNull();
+  });
+});
+
+describe("기록 내보내기", () => {
+  const canary = "CANARY-KEY-0b7e55";
+  const paired = (logs: LogEntry[]): SyncState => ({
+    ...state(logs),
+    u: "demo",
+    dev: "민수의 갤럭시",
+    boot: "RUN-7",
+  });
+
+  it("downloads the shown lines in a browser, with the filter in the header and no credential", async () => {
+    const logs = [...entries(1, 8), [9, `10:00:04 [베팅] 키 ${canary}`] as const];
+    const { user, platform } = renderTab(paired(logs));
+    platform.secureData.set(
+      credentialKey,
+      JSON.stringify({ d: "D1", k: canary, u: "demo", name: "폰", at: 1 }),
+    );
+    await user.click(button("배팅"));
+    await user.click(button("기록 내보내기"));
+    await vi.waitFor(() => expect(platform.files.downloads).toHaveLength(1));
+    const [file] = platform.files.downloads;
+    expect(file.name).toMatch(/^루미엘기록-\d{8}-\d{6}\.txt$/);
+    expect(file.mime).toBe("text/plain;charset=utf-8");
+    const lines = file.text.split("\n");
+    expect(lines.slice(0, 5)).toEqual([
+      "루미엘 어시스턴트 1.2.53 — PC 오토 기록",
+      "아이디: demo",
+      "이 폰: 민수의 갤럭시",
+      "PC 실행: RUN-7",
+      "분류: 배팅",
+    ]);
+    expect(lines.filter((l) => l.includes("번 줄"))).toEqual([
+      "10:00:01 ✅ [적중] 1번 줄 +5,000원",
+      "10:00:00 [베팅] 4번 줄 플레이어",
+      "10:00:01 ✅ [적중] 5번 줄 +5,000원",
+      "10:00:00 [베팅] 8번 줄 플레이어",
+    ]);
+    expect(lines).toContain("10:00:04 [베팅] 키 ••••");
+    expect(file.text).not.toContain(canary);
+  });
+
+  it.each([
+    ["shared", ""],
+    ["closed", ""],
+    ["fails", "기록을 내보내지 못했습니다 — no share sheet"],
+  ] as const)("hands the file to the share sheet in the phone app (%s)", async (ends, failure) => {
+    const { user, platform } = renderTab(paired(entries(1, 3)), vi.fn(), true);
+    platform.files.shareEnds = ends;
+    await user.click(button("기록 내보내기"));
+    await vi.waitFor(() => expect(button("기록 내보내기")).toBeEnabled());
+    expect(platform.files.written).toHaveLength(1);
+    expect(platform.files.written[0].text).toContain("3번 줄");
+    expect(platform.files.downloads).toHaveLength(0);
+    if (failure) expect(screen.getByRole("alert")).toHaveTextContent(failure);
+    else expect(screen.queryByRole("alert")).toBeNull();
   });
 });

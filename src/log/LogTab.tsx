@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { logCap } from "../core/sync";
 import type { LogTabProps } from "../ui/shell";
 import { LogList } from "./LogList";
@@ -7,7 +7,8 @@ import { LogToolbar } from "./LogToolbar";
 import type { LogCategoryKey } from "./logCategories";
 import { logListEnd, logPageSize, nextPageCount, olderLinesArrived } from "./logPaging";
 import { filterLogLines } from "./logSearch";
-import { type LogLineCache, parseHeldLogs } from "./parseHeldLogs";
+import { heldLogCache, parseHeldLogs } from "./parseHeldLogs";
+import { useLogExport } from "./useLogExport";
 import "./LogTab.css";
 
 export const noMatchText = "맞는 줄이 없습니다";
@@ -16,8 +17,7 @@ const morePageText = (n: number) => `아래 ${n}줄 더 보기`;
 
 /** The PC program's log, newest first, filtered by category and search, grown 400 lines at a time. */
 export function LogTab({ s, loadOlder }: LogTabProps) {
-  const cache = useRef<LogLineCache>(new Map());
-  const lines = useMemo(() => parseHeldLogs(cache.current, s.logs), [s.logs]);
+  const lines = useMemo(() => parseHeldLogs(heldLogCache, s.logs), [s.logs]);
 
   const [category, setCategory] = useState<LogCategoryKey>("all");
   const [search, setSearch] = useState("");
@@ -52,12 +52,26 @@ export function LogTab({ s, loadOlder }: LogTabProps) {
     setPaging((p) => ({ ...p, n: logPageSize }));
   };
 
+  const exporter = useLogExport(s, lines, category, search);
+
   const rest = nextPageCount(filtered.length, shown);
   const shownLines = useMemo(() => filtered.slice(0, shown), [filtered, shown]);
 
   return (
     <div className="log-tab">
-      <LogToolbar category={category} search={search} onCategory={onCategory} onSearch={setSearch} />
+      <LogToolbar
+        category={category}
+        search={search}
+        onCategory={onCategory}
+        onSearch={setSearch}
+        onExport={() => void exporter.run()}
+        exporting={exporter.busy}
+      />
+      {exporter.failure ? (
+        <p className="log-export-failed" role="alert">
+          {exporter.failure}
+        </p>
+      ) : null}
       {filtered.length === 0 ? (
         <p className="log-empty">{s.logs.length > 0 ? noMatchText : noLogText}</p>
       ) : (

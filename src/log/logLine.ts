@@ -1,3 +1,4 @@
+import { readLogHead } from "./logHead";
 import { type LogKind, logTagKinds } from "./logTagKinds";
 
 /** One held log line, split for display and search. */
@@ -17,15 +18,12 @@ export interface LogLine {
 }
 
 /**
- * Time, white space, at most one symbol (U+2190–U+2BFF or one character outside the BMP),
- * variation selectors and joiners, optional white space, then the bracketed tag of 1–12 characters.
+ * The tagged line's shape as one regular expression, for whoever needs a RegExp; the parse itself reads
+ * the head with `readLogHead`. Written so that no two parts can take the same white space (the symbol or a
+ * joiner must stand between the two runs), which keeps it from backtracking over a long run of spaces.
  */
 export const logTagPattern =
-  /^\d{2}:\d{2}:\d{2}\s+(?:[\u2190-\u2BFF]|[\u{10000}-\u{10FFFF}])?[\uFE0F\u200D]*\s*\[([^\]]{1,12})\]/u;
-
-const leadingTime = /^(\d{2}:\d{2}:\d{2})\s+/u;
-// The shortest beginning that ends in the bracketed tag, with the white space after it.
-const upToTag = /^[\s\S]*?\[[^\]]{1,12}\]\s*/u;
+  /^\d{2}:\d{2}:\d{2}\s+(?:(?:[\u2190-\u2BFF]|[\u{10000}-\u{10FFFF}])[\uFE0F\u200D]*\s*|[\uFE0F\u200D]+\s*)?\[([^\]]{1,12})\]/u;
 
 // Checked in this order against the start of the line without its time.
 const symbolKinds: readonly (readonly [string, LogKind])[] = [
@@ -39,15 +37,15 @@ const symbolKinds: readonly (readonly [string, LogKind])[] = [
 ];
 
 export function logTagOf(line: string): string {
-  return logTagPattern.exec(line)?.[1] ?? "";
+  return readLogHead(line).tg;
 }
 
 export function logTimeOf(line: string): string {
-  return leadingTime.exec(line)?.[1] ?? "";
+  return readLogHead(line).time;
 }
 
 export function stripLogTime(line: string): string {
-  return line.replace(leadingTime, "");
+  return line.slice(readLogHead(line).restAt);
 }
 
 /** The kind by the tag, else by the symbol that starts the line after its time (`rest`). */
@@ -59,19 +57,19 @@ function kindOf(rest: string, tg: string): LogKind {
 }
 
 export function logKindOf(line: string): LogKind {
-  return kindOf(stripLogTime(line), logTagOf(line));
+  const head = readLogHead(line);
+  return kindOf(line.slice(head.restAt), head.tg);
 }
 
 export function parseLogLine(seq: number, line: string): LogLine {
-  const tg = logTagOf(line);
-  const rest = stripLogTime(line);
+  const head = readLogHead(line);
   return {
     seq,
     line,
-    tg,
-    kind: kindOf(rest, tg),
-    time: logTimeOf(line),
-    text: tg ? rest.replace(upToTag, "") : rest,
+    tg: head.tg,
+    kind: kindOf(line.slice(head.restAt), head.tg),
+    time: head.time,
+    text: line.slice(head.textAt),
     low: line.toLowerCase().replace(/[[\]]/g, ""),
   };
 }

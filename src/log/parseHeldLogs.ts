@@ -5,6 +5,13 @@ import { type LogLine, parseLogLine } from "./logLine";
 export type LogLineCache = Map<number, LogLine>;
 
 /**
+ * The log tab's cache. It outlives the tab, so choosing the tab again does not parse 6000 lines again;
+ * one log is shown at a time, and an entry counts only while its text is the same, so another pairing's
+ * lines are parsed anew.
+ */
+export const heldLogCache: LogLineCache = new Map();
+
+/**
  * The held entries as parsed lines, oldest first, reusing the cache. The cache is emptied once it
  * holds more than twice the buffer plus 1000 entries, so lines that left the buffer do not pile up.
  */

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { initialSyncState, type SyncState } from "../core/sync";
@@ -9,8 +9,8 @@ import { MoreTab } from "./MoreTab";
 
 describe("MoreTab", () => {
   const cred = { d: "D", k: "K", u: "cred-id", name: "크레드 폰", at: 0 };
-  function renderMore(s: SyncState) {
-    const platform = createFakePlatform();
+  function renderMore(s: SyncState, isNativeApp = false) {
+    const platform = createFakePlatform({ isNativeApp });
     const ask = vi.fn().mockResolvedValue("no");
     const onUnpair = vi.fn();
     render(
@@ -65,5 +65,13 @@ describe("MoreTab", () => {
     expect(platform.opened).toEqual(["https://t.me/help"]);
     expect(screen.queryByText("폰 알림")).toBeNull();
     expect(screen.getByText(/^루미엘 어시스턴트 1\.2\.53 ·/)).toBeVisible();
+  });
+
+  it("has the alerts card, between the connection and the help, in the phone app", async () => {
+    renderMore(initialSyncState, true);
+    const heads = screen.getAllByRole("heading").map((h) => h.textContent?.trim());
+    expect(heads.indexOf("폰 알림")).toBeGreaterThan(heads.indexOf("연결"));
+    expect(heads.indexOf("폰 알림")).toBeLessThan(heads.indexOf("도움말"));
+    await waitFor(() => expect(screen.getByRole("switch", { name: "이 폰으로 알림 받기" })).toBeEnabled());
   });
 });

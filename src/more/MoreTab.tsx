@@ -5,6 +5,7 @@ import type { SayToast, SyncState } from "../core/sync";
 import { usePlatform } from "../platform";
 import { Icon } from "../ui/kit";
 import { type AskQuestion, useRelay } from "../ui/shell";
+import { AlertsCard } from "./AlertsCard";
 import { appVersion, rightsNotice } from "./about";
 import { HelpCard } from "./HelpCard";
 import "./MoreTab.css";
@@ -29,7 +30,7 @@ function PcRow({ s }: { s: SyncState }) {
   );
 }
 
-export function MoreTab({ s, cred, onUnpair, ask, supportUrl }: MoreTabProps) {
+export function MoreTab({ s, cred, onUnpair, ask, say, supportUrl }: MoreTabProps) {
   const platform = usePlatform();
   const { base } = useRelay();
   const relay = base.ok ? relayHostText(base.url) : "";
@@ -74,6 +75,7 @@ export function MoreTab({ s, cred, onUnpair, ask, supportUrl }: MoreTabProps) {
           이 폰 연결 끊기
         </button>
       </section>
+      {platform.isNativeApp ? <AlertsCard cred={cred} say={say} /> : null}
       <HelpCard onSupport={() => void platform.links.open(supportUrl)} supportReady={supportUrl !== ""} />
       <footer className="more-tab__footer">
         <div>{`루미엘 어시스턴트 ${appVersion} · ${relay}`}</div>

@@ -1,2 +1,3 @@
+export { AlertsCard } from "./AlertsCard";
 export { appVersion, rightsNotice } from "./about";
 export { MoreTab, type MoreTabProps } from "./MoreTab";

@@ -2,8 +2,8 @@ import { type FormEvent, useEffect, useState } from "react";
 import {
   cleanCode,
   credentialFromReply,
+  cutPhoneName,
   type PairCredential,
-  phoneNameMax,
   proposePhoneName,
   readPairForm,
   saveCredential,
@@ -115,12 +115,7 @@ export function PairingScreen({ notice, onPaired }: PairingScreenProps) {
           <span className="pairing__label">
             이 폰 이름 <span className="dim">(PC 에 보이는 이름)</span>
           </span>
-          <input
-            className="input"
-            value={name}
-            maxLength={phoneNameMax}
-            onChange={(e) => setName(e.target.value.slice(0, phoneNameMax))}
-          />
+          <input className="input" value={name} onChange={(e) => setName(cutPhoneName(e.target.value))} />
         </label>
         {message.text ? (
           <p

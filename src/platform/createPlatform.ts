@@ -1,11 +1,15 @@
 import { Capacitor } from "@capacitor/core";
 import { nativeDeviceInfo } from "./device/native";
 import { webDeviceInfo } from "./device/web";
+import { nativeFileShare } from "./files/native";
+import { webDownload, webFileShare } from "./files/web";
 import { nativeLifecycle } from "./lifecycle/native";
 import { webLifecycle } from "./lifecycle/web";
 import { nativeLinks } from "./links/native";
 import { webLinks } from "./links/web";
 import { consoleLog } from "./log/console";
+import { nativePush } from "./push/native";
+import { webPush } from "./push/web";
 import { nativePreferences, nativeSecureStore } from "./storage/native";
 import { webLocalStore } from "./storage/web";
 import type { Platform } from "./types";
@@ -21,6 +25,9 @@ export function createPlatform(): Platform {
       device: nativeDeviceInfo,
       links: nativeLinks,
       log: consoleLog,
+      push: nativePush,
+      fileShare: nativeFileShare,
+      download: webDownload,
     };
   }
   return {
@@ -31,5 +38,8 @@ export function createPlatform(): Platform {
     device: webDeviceInfo,
     links: webLinks,
     log: consoleLog,
+    push: webPush,
+    fileShare: webFileShare,
+    download: webDownload,
   };
 }

@@ -1,4 +1,6 @@
 import type { DeviceFacts } from "./device/types";
+import { createFakeFiles, type FakeFiles } from "./files/fake";
+import { createFakePush, type FakePush } from "./push/fake";
 import type { KeyValueStore } from "./storage/types";
 import type { Platform } from "./types";
 
@@ -14,6 +16,8 @@ export interface FakePlatform extends Platform {
   minimizeFails: boolean;
   minimized: number;
   exited: number;
+  push: FakePush;
+  files: FakeFiles;
 }
 
 function mapStore(data: Map<string, string>): KeyValueStore {
@@ -31,6 +35,7 @@ export function createFakePlatform(
   const backHandlers: (() => void)[] = [];
   const secureData = new Map<string, string>();
   const prefData = new Map<string, string>();
+  const files = createFakeFiles();
   const fake: FakePlatform = {
     isNativeApp: false,
     secureData,
@@ -79,6 +84,10 @@ export function createFakePlatform(
         fake.logged.push(text);
       },
     },
+    push: createFakePush(),
+    files,
+    fileShare: files.fileShare,
+    download: files.download,
     setForeground(fg) {
       for (const l of foregroundListeners) l(fg);
     },

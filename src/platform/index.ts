@@ -1,10 +1,16 @@
 export { createPlatform } from "./createPlatform";
 export type { DeviceFacts, DeviceInfo } from "./device/types";
 export { createFakePlatform, type FakePlatform } from "./fakePlatform";
+export type { FakeFiles } from "./files/fake";
+export { saveTextFile } from "./files/saveTextFile";
+export type { Download, FileOutcome, FileShare } from "./files/types";
 export { leaveApp } from "./lifecycle/leaveApp";
 export type { Lifecycle, Unsubscribe } from "./lifecycle/types";
 export type { Links } from "./links/types";
 export type { DiagnosticLog } from "./log/types";
+export { registerOfflineShell } from "./offline/registerOfflineShell";
 export { PlatformContext, usePlatform } from "./PlatformContext";
+export type { FakePush } from "./push/fake";
+export type { PushChannel, PushEvents, PushService } from "./push/types";
 export type { KeyValueStore } from "./storage/types";
 export type { Platform } from "./types";

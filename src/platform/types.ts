@@ -1,7 +1,9 @@
 import type { DeviceInfo } from "./device/types";
+import type { Download, FileShare } from "./files/types";
 import type { Lifecycle } from "./lifecycle/types";
 import type { Links } from "./links/types";
 import type { DiagnosticLog } from "./log/types";
+import type { PushService } from "./push/types";
 import type { KeyValueStore } from "./storage/types";
 
 /** Everything the app needs from the device, one implementation per build. */
@@ -16,4 +18,9 @@ export interface Platform {
   device: DeviceInfo;
   links: Links;
   log: DiagnosticLog;
+  push: PushService;
+  /** Cache files and the share sheet (phone app). */
+  fileShare: FileShare;
+  /** Downloads (browser). */
+  download: Download;
 }

@@ -1,3 +1,4 @@
+export { stripBidiControls } from "./bidiControls";
 export {
   formatAgo,
   formatCount,

@@ -15,4 +15,4 @@ export {
   pairFailedText,
   readPairForm,
 } from "./pairForm";
-export { phoneNameMax, proposePhoneName } from "./phoneName";
+export { cutPhoneName, phoneNameMax, proposePhoneName } from "./phoneName";

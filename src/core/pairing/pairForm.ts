@@ -1,7 +1,7 @@
 import type { RelayReply } from "../relay";
 import { errorText, field, isOk } from "../relay";
 import type { PairCredential } from "./credentialStore";
-import { phoneNameMax } from "./phoneName";
+import { cutPhoneName } from "./phoneName";
 
 export const noIdText = "아이디를 넣어 주세요(PC 오토에 로그인한 아이디)";
 export const badCodeText = "연결 코드 6자리를 넣어 주세요";
@@ -19,7 +19,7 @@ export function readPairForm(id: string, code: string, name: string): PairReques
   const digits = code.replace(/\D/g, "");
   if (!userId) return { error: noIdText };
   if (digits.length !== 6) return { error: badCodeText };
-  const phoneName = (name === "" ? "폰" : name).trim().slice(0, phoneNameMax);
+  const phoneName = cutPhoneName((name === "" ? "폰" : name).trim());
   return { id: userId, code: digits, name: phoneName };
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../platform";
 import { credentialKey, loadCredential, parseCredential, saveCredential } from "./credentialStore";
 import { badCodeText, cleanCode, credentialFromReply, noIdText, readPairForm } from "./pairForm";
-import { proposePhoneName } from "./phoneName";
+import { cutPhoneName, proposePhoneName } from "./phoneName";
 
 describe("stored credential", () => {
   it.each([
@@ -42,6 +42,21 @@ describe("proposePhoneName", () => {
   });
 });
 
+describe("cutPhoneName", () => {
+  const family = "👨\u200D👩\u200D👧"; // five code points, one emoji
+  it.each([
+    ["a short name stays", "민수 폰", "민수 폰"],
+    ["40 code points of emoji stay whole (80 UTF-16 units)", "😀".repeat(41), "😀".repeat(40)],
+    ["emoji count as one code point each, not two units", `${"a".repeat(38)}😀😀`, `${"a".repeat(38)}😀😀`],
+    ["a joined emoji across the limit is dropped whole", `${"a".repeat(37)}${family}`, "a".repeat(37)],
+    ["a flag is not cut in half", `${"a".repeat(39)}🇰🇷`, "a".repeat(39)],
+    ["a letter with its mark stays together", `${"a".repeat(39)}e\u0301`, "a".repeat(39)],
+  ])("%s", (_, name, cut) => {
+    expect(cutPhoneName(name)).toBe(cut);
+    expect(Array.from(cutPhoneName(name)).length).toBeLessThanOrEqual(40);
+  });
+});
+
 describe("pairing form", () => {
   it.each([
     ["12a34 56", "123456"],
@@ -57,6 +72,7 @@ describe("pairing form", () => {
     [[" demo ", "123456", ""], { id: "demo", code: "123456", name: "폰" }],
     [["demo", "123456", "   "], { id: "demo", code: "123456", name: "" }],
     [["demo", "123456", ` ${"a".repeat(45)}`], { id: "demo", code: "123456", name: "a".repeat(40) }],
+    [["demo", "123456", "📱".repeat(45)], { id: "demo", code: "123456", name: "📱".repeat(40) }],
   ])("reads %j", (fields, expected) => {
     const [id, code, name] = fields as [string, string, string];
     expect(readPairForm(id, code, name)).toEqual(expected);

@@ -1,3 +1,4 @@
+import { stripBidiControls } from "../format";
 import { type Ack, type JsonRecord, type PcAction, readAck } from "../pc";
 import { readDevs } from "./mergeStateReply";
 
@@ -78,6 +79,8 @@ export function newPhones(before: readonly string[] | null, after: unknown): str
   return names.filter((n) => !known.has(n));
 }
 
+/** The warning quotes the names without direction controls, so no name can turn its words around. */
 export function newPhoneText(names: readonly string[]): string {
-  return `새 폰이 연결됐습니다: ${names.join(", ")} — 내 폰이 아니면 PC 의 [폰 연결]에서 끊어 주세요`;
+  const quoted = names.map(stripBidiControls).join(", ");
+  return `새 폰이 연결됐습니다: ${quoted} — 내 폰이 아니면 PC 의 [폰 연결]에서 끊어 주세요`;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readAck } from "../pc";
-import { ackMessage, checkAcks, newPhones, type PendingCommand } from "./commands";
+import { ackMessage, checkAcks, newPhones, newPhoneText, type PendingCommand } from "./commands";
 import { capToasts, finishToast, makeToast, sayToast } from "./toastQueue";
 import type { Toast } from "./types";
 
@@ -101,5 +101,13 @@ describe("acknowledgements", () => {
     [["a", ""], ["a", null, 7], ["7"]],
   ])("new phones from %j to %j", (before, after, added) => {
     expect(newPhones(before, after)).toEqual(added);
+  });
+
+  it("quotes new phone names without the controls that would turn the warning around", () => {
+    // U+202E would show "...끊어 주세요" reversed after the name; each control of the list is stripped.
+    const name = "\u202E내 폰\u202A\u202B\u202C\u202D\u2066\u2067\u2068\u2069\u200E\u200F\u061C";
+    expect(newPhoneText([name, "민수\u2067 폰"])).toBe(
+      "새 폰이 연결됐습니다: 내 폰, 민수 폰 — 내 폰이 아니면 PC 의 [폰 연결]에서 끊어 주세요",
+    );
   });
 });

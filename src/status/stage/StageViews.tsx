@@ -43,7 +43,7 @@ export function RoomStagesView({ data, room, onPick }: RoomStagesViewProps) {
   return (
     <>
       <select
-        className="stage-room-pick"
+        className="input stage-room-pick"
         aria-label="방"
         value={room}
         onChange={(e) => onPick(e.target.value)}

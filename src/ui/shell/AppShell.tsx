@@ -14,6 +14,7 @@ import { ToastView } from "./ToastView";
 import type { TabDescriptor, TabProps } from "./tabViews";
 import type { Answer, AskQuestion, PromptQuestion, PromptText, Question, TabKey } from "./types";
 import { useOneQuestion } from "./useOneQuestion";
+import { usePushAtStart } from "./usePushAtStart";
 import { useStableGate } from "./useStableGate";
 import "./AppShell.css";
 
@@ -50,6 +51,8 @@ export function AppShell({ cred, onLost, tabs }: AppShellProps) {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+
+  usePushAtStart(cred, controller.say);
 
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const toast = useSyncExternalStore(controller.subscribe, controller.getToast);

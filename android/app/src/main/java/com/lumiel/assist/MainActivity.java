@@ -1,0 +1,5 @@
+package com.lumiel.assist;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
