@@ -1,4 +1,5 @@
 import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { type JsonRecord, readCfg, readLive } from "../core/pc";
 import type { SendCommand, SyncState } from "../core/sync";
@@ -66,12 +67,15 @@ function renderShared() {
   const send = vi.fn<SendCommand>(async () => true);
   const ask = vi.fn<AskQuestion>(async () => "yes");
   const goTab = vi.fn<GoTab>();
-  const now = () => 1_000_000;
+  const clock = { now: 1_000_000 };
+  const now = () => clock.now;
   let raw = firstLive;
   let s = testState(firstLive, cfg);
   const tab = () => <StatusTab s={s} ctl={openGate} send={send} ask={ask} goTab={goTab} now={now} />;
   const view = render(tab());
   return {
+    clock,
+    send,
     /** A poll: the next state, its run status read against the held one as the sync controller does. */
     poll(change: { live?: JsonRecord; cfg?: JsonRecord; s?: Partial<SyncState> }) {
       if (change.live) raw = { ...raw, ...change.live };
@@ -154,5 +158,17 @@ describe("the status tab drawn only where something changed", () => {
     vi.clearAllMocks();
     t.poll({ cfg: { psLimit: 400000 } });
     expect(drawings()).toMatchObject({ safety: 1, rooms: [] });
+  });
+
+  it("lets a switch go after its hold at the next run status, even one whose rooms did not change", async () => {
+    const t = renderShared();
+    const user = userEvent.setup();
+    // The relay takes the command, but the room never reports the wished state.
+    await user.click(screen.getByRole("switch", { name: "바카라 1" }));
+    expect(screen.getByRole("switch", { name: "바카라 1" })).toBeDisabled();
+    t.clock.now += 8001;
+    t.poll({ live: { profit: 11000 } });
+    expect(screen.getByRole("switch", { name: "바카라 1" })).toBeEnabled();
+    expect(screen.getByRole("switch", { name: "바카라 1" })).toBeChecked();
   });
 });
