@@ -46,6 +46,7 @@ figures.push(
 );
 
 run("logic figures (Node)", "npx", ["vitest", "run", "--config", "bench/vitest.config.ts"]);
+run("statistics engine (Node)", "node", ["bench/stats-engine.js"]);
 run("browser figures (Chromium)", "npx", ["playwright", "test", "--config", "bench/playwright.config.ts"]);
 
 console.log("\n== Figures");

@@ -21,10 +21,7 @@ test("pairs with the printed code and shows the connected shell", async ({ page,
   await shot(page, "more-tab");
 });
 
-test("loads every file it asks for, shows its icon, and the coming tabs say so calmly", async ({
-  page,
-  sim,
-}) => {
+test("loads every file it asks for and shows its icon", async ({ page, sim }) => {
   const failed: string[] = [];
   page.on("response", (r) => {
     if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
@@ -37,11 +34,8 @@ test("loads every file it asks for, shows its icon, and the coming tabs say so c
     expect(res.status()).toBe(200);
     expect(res.headers()["content-type"]).toMatch(/^image\//);
   }
-  await tab(page, "세팅").click();
-  await expect(page.getByRole("region", { name: "세팅" })).toContainText("곧 제공됩니다");
-  await shot(page, "settings-coming");
   await tab(page, "패턴").click();
-  await expect(page.getByRole("region", { name: "패턴" })).toContainText("곧 제공됩니다");
+  await expect(page.getByRole("heading", { name: "내 패턴" })).toBeVisible();
   expect(failed).toEqual([]);
 });
 

@@ -134,6 +134,8 @@ test("turns all rooms off and on with a question each", async ({ page, sim }) =>
 test("arms and unarms the midnight start of a fixed mode", async ({ page, sim }) => {
   await stoppedPc(sim);
   await sim.post("strategy", { s: "confA" });
+  // The warm-up's play decides the balance; the midnight start needs it inside its band.
+  await sim.post("pc", { balance: 2_800_000 });
   await pair(page, sim);
   const card = page.getByRole("region", { name: "확정형A" });
   await expect(card).toBeVisible();
@@ -185,6 +187,8 @@ test("settles unknown orders and stops a real fixed-mode day", async ({ page, si
 test("starts and stops a virtual fixed-mode session with the typed budget", async ({ page, sim }) => {
   await stoppedPc(sim);
   await sim.post("strategy", { s: "confA" });
+  // The warm-up's play decides the balance; the midnight start needs it inside its band.
+  await sim.post("pc", { balance: 2_800_000 });
   await pair(page, sim);
   const card = page.getByRole("region", { name: "확정형A" });
   const budget = card.getByRole("textbox", { name: "모의 잔고" });

@@ -23,6 +23,8 @@ export function controlCall(w, method, path, body) {
   if (method === "GET" && path === "/sim/code")
     return { status: 200, value: { code: w.codes.current(), user: w.user } };
   if (method === "GET" && path === "/sim/state") return { status: 200, value: summary(w) };
+  if (method === "GET" && path === "/sim/stats")
+    return { status: 200, value: { ok: 1, ...w.stats.summary() } };
   if (method === "GET" && path === "/sim/push") return { status: 200, value: pushSummary(w) };
   if (method !== "POST") return { status: 405, value: { ok: 0, error: "POST 로 보내 주세요" } };
   const p = w.program;
@@ -31,6 +33,13 @@ export function controlCall(w, method, path, body) {
       w.reset();
       return done({ code: w.codes.current() });
     case "/sim/pc": {
+      if ("balance" in body) {
+        const b = body.balance;
+        if (typeof b !== "number" || !Number.isInteger(b) || b < 0) return bad("balance: whole won");
+        // The casino balance as the PC reads it, e.g. to bring it into the fixed mode's band.
+        p.balance = b;
+        p.touch();
+      }
       if ("online" in body) {
         if (!isBool(body.online)) return bad("online: true or false");
         p.setOnline(body.online);
@@ -125,6 +134,21 @@ export function controlCall(w, method, path, body) {
       for (const [k, v] of keep) p.cfg[k] = v;
       return done({ cfgVer: p.cfgVer });
     }
+    case "/sim/patterns": {
+      // What a user at the PC does: edits the list there, or runs an older PC program without phone saving.
+      if ("pats" in body) {
+        if (typeof body.pats !== "string") return bad("pats: the list in its text form");
+        p.cfg.userPats = body.pats;
+        p.write(p.now(), "", "패턴", "PC 에서 패턴 목록을 고침");
+      }
+      if ("saveUserPats" in body) {
+        if (!isBool(body.saveUserPats)) return bad("saveUserPats: true or false");
+        const actions = /** @type {string[]} */ (p.cfg.actions).filter((a) => a !== "saveUserPats");
+        p.cfg.actions = body.saveUserPats ? [...actions, "saveUserPats"] : actions;
+      }
+      p.bumpCfg();
+      return done({ cfgVer: p.cfgVer });
+    }
     case "/sim/log": {
       const count = body.count;
       if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > 100000) {
@@ -170,16 +194,23 @@ export function controlCall(w, method, path, body) {
       p.midnight(unknown);
       return done();
     }
+    case "/sim/stats": {
+      const error = w.stats.control(body);
+      return error ? bad(error) : done(w.stats.summary());
+    }
     case "/sim/slots": {
-      const items = body.items;
-      if (
-        !Array.isArray(items) ||
-        !items.every((i) => i && typeof i.name === "string" && typeof i.data === "string")
-      ) {
-        return bad("items: a list of {name, data}");
-      }
-      w.slots = items.map((i) => ({ name: i.name, data: i.data }));
-      return done();
+      // `items` replaces the stored tables; `add` appends tables as given, broken ones included, so the
+      // phone's "cannot read" path can be tried (the relay's own save refuses data that is not JSON).
+      const list = body.items ?? body.add;
+      const isSlot = (/** @type {unknown} */ i) =>
+        typeof i === "object" &&
+        i !== null &&
+        typeof (/** @type {Record<string, unknown>} */ (i).name) === "string" &&
+        typeof (/** @type {Record<string, unknown>} */ (i).data) === "string";
+      if (!Array.isArray(list) || !list.every(isSlot)) return bad("items or add: a list of {name, data}");
+      const slots = list.map((i) => ({ name: String(i.name), data: String(i.data) }));
+      w.slots = body.items ? slots : [...w.slots, ...slots];
+      return done({ count: w.slots.length });
     }
     case "/sim/push":
       if (!isBool(body.ready)) return bad("ready: true or false");
@@ -218,6 +249,7 @@ function summary(w) {
     logFirst: p.log.first,
     cfgVer: p.cfgVer,
     strategy: p.cfg.strategy,
+    userPats: p.cfg.userPats,
     speed: p.speed,
     acks: p.ackMode,
     casinoOpen: p.casinoOpen,

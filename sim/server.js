@@ -19,7 +19,7 @@ const loopback = new Set(["127.0.0.1", "::1", "localhost"]);
 /**
  * @typedef {{ port?: number, host?: string, user?: string, code?: string, speed?: number, distDir?: string | null,
  *   quiet?: boolean, now?: () => number, seed?: number, warmupMinutes?: number, faultDelayMs?: number,
- *   onCode?: (code: string, why: string) => void }} SimOptions
+ *   onCode?: (code: string, why: string) => void, statsDays?: number }} SimOptions
  */
 
 /**
@@ -41,6 +41,7 @@ export async function startSim(options = {}) {
     warmupMinutes: options.warmupMinutes ?? 25,
     faultDelayMs: options.faultDelayMs ?? 25000,
     onCode: options.onCode ?? (() => {}),
+    statsDays: options.statsDays,
   });
   world.start();
   const distDir = options.distDir ? resolve(options.distDir) : null;

@@ -6,10 +6,11 @@ import { Devices } from "./relay/devices.js";
 import { PairingCodes } from "./relay/pairing.js";
 import { deliverAck } from "./relay/relay.js";
 import { defaultSlots } from "./relay/slots.js";
+import { StatsJobs } from "./stats/jobs.js";
 
 /**
  * @typedef {{ user: string, code?: string, now: () => number, seed: number, speed: number, warmupMinutes: number,
- *   faultDelayMs: number, onCode: (code: string, why: string) => void }} WorldOptions
+ *   faultDelayMs: number, onCode: (code: string, why: string) => void, statsDays?: number }} WorldOptions
  */
 
 /** Everything the stand-in holds: the account with its phones and pairing code, the PC program, the faults. */
@@ -31,6 +32,11 @@ export class SimWorld {
     this.pushReady = true;
     this.program = this.makeProgram();
     this.running = false;
+    // The record of past games ends when the stand-in starts, so its last day is partial.
+    this.stats = new StatsJobs({
+      now: opts.now,
+      archive: { seed: opts.seed, archiveNow: opts.now(), days: opts.statsDays ?? 120 },
+    });
   }
 
   makeProgram() {
@@ -58,6 +64,7 @@ export class SimWorld {
     this.faults.clear();
     this.commands = [];
     this.slots = defaultSlots();
+    this.stats.reset();
     this.pushReady = true;
     if (!this.opts.code) this.codes.renew("new");
   }
@@ -65,5 +72,6 @@ export class SimWorld {
   close() {
     this.running = false;
     this.program.close();
+    this.stats.close();
   }
 }

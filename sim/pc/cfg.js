@@ -61,6 +61,10 @@ export const siteList = [
   { name: "예전 사이트" },
 ];
 
+/**
+ * A list that shows every kind of item: drawings with and without conditions, one off, many rule types.
+ * With the default seed the warm-up run it bets ends near 2,850,000원, inside the fixed mode's balance range.
+ */
 const userPats = [
   "+G:PBBP>B",
   "+G:BPPB>P",
@@ -69,9 +73,15 @@ const userPats = [
   "+G:PBPB>P",
   "-G:BBBB>P#B5@L2",
   "+G:PPBB>P@L1",
+  "+G:BPBPB>B#P4",
   "+R:0,7,0",
   "+R:3,4,1@W2",
+  "+R:6,3,1",
+  "+R:9,5,1",
+  "+R:13,3,0",
+  "+R:21,6,0",
   "+R:24,5,0,12,n",
+  "+R:24,2,1,132,fo",
   "-R:25,1,0,PBBP,_",
   "+R:26,1,0@0",
 ].join(";");

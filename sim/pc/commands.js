@@ -345,6 +345,8 @@ function setStrategy(p, args, at) {
   const list = /** @type {{ id: string, name: string }[]} */ (p.cfg.stratList);
   const hit = list.find((s) => s.id === args.s);
   if (!hit) return { ok: 0, msg: `그런 전략이 없습니다: ${String(args.s ?? "")}` };
+  // The strategy waits aside with the patterns while a system strategy is in use.
+  if (p.cfg.sysId) return { ok: 0, msg: "시스템형을 쓰는 중이라 전략을 바꿀 수 없습니다 — 먼저 해제하세요" };
   p.cfg.strategy = hit.id;
   p.cfg.userPatOn = hit.id === "pat";
   p.write(at, "", "전략", `${hit.name}(으)로 바꿈`);
@@ -375,7 +377,14 @@ function saveUserPats(p, args, at) {
   if (args.on === true) {
     cfg.strategy = "pat";
     cfg.userPatOn = true;
-  } else if (args.on === false) cfg.userPatOn = false;
+  } else if (args.on === false) {
+    cfg.userPatOn = false;
+    // The list stops being the strategy: the PC falls back to its stable strategy, as the phone tells the user.
+    if (cfg.strategy === "pat") {
+      const ids = /** @type {{ id: string }[]} */ (cfg.stratList).map((s) => s.id);
+      cfg.strategy = ids.includes("stable") ? "stable" : "stableB";
+    }
+  }
   const c = patternCounts(args.pats);
   p.write(at, "", "패턴", `패턴 저장 — 그림 ${c.drawings} · 규칙 ${c.rules}${args.on ? " · 사용" : ""}`);
   p.bumpCfg();

@@ -76,24 +76,25 @@ export function parseAmountList(text) {
   return list;
 }
 
+/** An amount scaled by the bet ratio in percent, half up to 100 won, at least 100. @param {number} amount @param {number} ratio */
+export function applyRatio(amount, ratio) {
+  if (ratio === 100 || !(amount > 0)) return amount;
+  return Math.max(100, Math.round((amount * ratio) / 10000) * 100);
+}
+
 /**
- * The amounts the PC bets by stage, from its money settings or its custom table.
+ * The amounts the PC bets by stage: its custom table or its mode's formula, either times the bet ratio.
  * @param {Record<string, unknown>} cfg
  */
 export function levelAmountsOf(cfg) {
-  if (cfg.useCustomAmt) {
-    const custom = parseAmountList(cfg.customAmt);
-    if (custom) return custom;
-  }
   const money = /** @type {Record<string, unknown>} */ (cfg.money ?? {});
+  const ratio = Math.min(1000, Math.max(10, Math.round(Number(money.ratio)) || 100));
+  const custom = cfg.useCustomAmt ? parseAmountList(cfg.customAmt) : null;
+  if (custom) return custom.map((a) => applyRatio(a, ratio));
   const mode = typeof money.mode === "string" ? money.mode : "마틴";
   const base = Math.round(Number(money.base) || 0) || 10000;
   const max = Math.min(40, Math.max(1, Math.floor(Number(money.max) || 0) || 6));
-  const ratio = Math.min(1000, Math.max(10, Number(money.ratio) || 100));
   const out = [];
-  for (let n = 1; n <= stageCount(mode, max); n++) {
-    const raw = stageAmount(mode, base, n);
-    out.push(ratio === 100 ? raw : Math.max(100, Math.round((raw * ratio) / 10000) * 100));
-  }
+  for (let n = 1; n <= stageCount(mode, max); n++) out.push(applyRatio(stageAmount(mode, base, n), ratio));
   return out;
 }

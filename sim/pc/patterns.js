@@ -1,38 +1,7 @@
 // @ts-check
 /**
- * The part of the pattern list that the simulated program bets by: switched-on drawings ("G:PBB>P").
- * Rules are kept in the list as written but only drawings give signals here.
+ * Counting the pattern list's items for the PC's own texts; the betting logic is in patternEngine.js.
  */
-
-/** @typedef {{ name: string, trig: string, side: "P" | "B", entry: string }} Drawing */
-
-/** @param {unknown} text @returns {Drawing[]} */
-export function drawingsOf(text) {
-  if (typeof text !== "string") return [];
-  /** @type {Drawing[]} */
-  const out = [];
-  for (const raw of text.split(";")) {
-    let piece = raw.trim();
-    if (piece === "" || piece.startsWith("-")) continue;
-    if (piece.startsWith("+")) piece = piece.slice(1);
-    const at = piece.indexOf("@");
-    const entry =
-      at >= 0
-        ? piece
-            .slice(at + 1)
-            .trim()
-            .toUpperCase()
-        : "";
-    if (at >= 0) piece = piece.slice(0, at);
-    const m = /^[gG]:\s*([PBpb]{1,32})\s*>\s*([PBpb])/.exec(piece);
-    if (!m) continue;
-    const trig = m[1].toUpperCase();
-    const side = /** @type {"P" | "B"} */ (m[2].toUpperCase());
-    if (out.some((d) => d.trig === trig)) continue;
-    out.push({ name: `${trig}>${side}`, trig, side, entry });
-  }
-  return out;
-}
 
 /**
  * Counts of the list's items for the start summary.
@@ -53,17 +22,4 @@ export function patternCounts(text) {
     }
   }
   return { drawings, rules, off };
-}
-
-/**
- * The longest on-drawing whose shape has just come (ties left out of the road).
- * @param {readonly Drawing[]} drawings @param {string} road results without ties, oldest first
- */
-export function matchDrawing(drawings, road) {
-  /** @type {Drawing | null} */
-  let best = null;
-  for (const d of drawings) {
-    if (road.endsWith(d.trig) && (!best || d.trig.length > best.trig.length)) best = d;
-  }
-  return best;
 }

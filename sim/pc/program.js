@@ -8,7 +8,7 @@ import { buildLive } from "./live.js";
 import { RingLog } from "./log.js";
 import { burstLines } from "./logBurst.js";
 import { logLine, sym } from "./logText.js";
-import { drawingsOf } from "./patterns.js";
+import { readPatternList } from "./patternEngine.js";
 import { makeRandom } from "./random.js";
 import { makeRooms } from "./rooms.js";
 import { beginRun, blankHop, blankRun, endRun, pauseRun } from "./run.js";
@@ -81,8 +81,8 @@ export class PcProgram {
     this.worldMs = 0;
     this.kaLast = 0;
     this.rareCursor = 0;
-    /** @type {ReturnType<typeof drawingsOf> | null} */
-    this.drawingCache = null;
+    /** @type {ReturnType<typeof readPatternList> | null} */
+    this.patternCache = null;
     this.liveVer = 1;
     this.liveCache = { ver: 0, json: "" };
     this.cfgCache = { ver: 0, json: "" };
@@ -114,7 +114,7 @@ export class PcProgram {
     this.worldMs = 0;
     this.kaLast = 0;
     this.rareCursor = 0;
-    this.drawingCache = null;
+    this.patternCache = null;
     this.touch();
     this.write(at, sym.play, "재시작", "루미엘 PC 오토 시작 — 세팅 불러옴");
     this.write(at, "", "로그인확인", `카지노 로그인 확인 — 잔액 ${comma(this.balance)}원`);
@@ -208,7 +208,7 @@ export class PcProgram {
   bumpCfg() {
     refreshDerived(this.cfg);
     this.cfgVer += 1;
-    this.drawingCache = null;
+    this.patternCache = null;
     this.touch();
   }
 
@@ -216,9 +216,10 @@ export class PcProgram {
     return /** @type {number[]} */ (this.cfg.levelAmounts);
   }
 
-  drawings() {
-    this.drawingCache ??= drawingsOf(this.cfg.userPats);
-    return this.drawingCache;
+  /** The pattern list as read from `userPats`, read again after every change of the settings. */
+  patterns() {
+    this.patternCache ??= readPatternList(this.cfg.userPats);
+    return this.patternCache;
   }
 
   fixedActive() {

@@ -67,7 +67,8 @@ export function makeRooms(random) {
 export function noteResult(room, winner) {
   room.game += 1;
   room.last = winner;
-  if (winner !== "T") room.road = (room.road + winner).slice(-48);
+  // The whole shoe: the first-column rules and the no-run conditions look back to its start.
+  if (winner !== "T") room.road = (room.road + winner).slice(-200);
 }
 
 /**

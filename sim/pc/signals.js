@@ -1,6 +1,7 @@
 // @ts-check
 /** What the current strategy sees in a room's road, and how long a pattern waits before it is bet. */
-import { matchDrawing } from "./patterns.js";
+import { decideBets } from "./patternEngine.js";
+import { systemSignal } from "./systemSignals.js";
 
 /** @typedef {import("./program.js").PcProgram} PcProgram */
 /** @typedef {import("./rooms.js").Room} Room */
@@ -12,15 +13,20 @@ import { matchDrawing } from "./patterns.js";
  */
 export function signalOf(p, room) {
   const road = room.road;
-  if (road.length < 2) return null;
+  const sysId = String(p.cfg.sysId ?? "");
+  // The pattern list reads the shoe from its first result; the stand-in signals need two.
+  if (road.length < 2 && (sysId || p.cfg.strategy !== "pat")) return null;
   const last = /** @type {Side} */ (road[road.length - 1]);
   const other = last === "P" ? "B" : "P";
-  const sysId = String(p.cfg.sysId ?? "");
-  if (sysId) return p.random.chance(0.3) ? { side: last, pat: sysId, entry: "" } : null;
+  if (sysId) {
+    // A system strategy bets every checked room by its own logic; the user's patterns wait aside.
+    const side = systemSignal(sysId, road);
+    return side ? { side, pat: `시스템형 ${sysId}`, entry: "" } : null;
+  }
   switch (p.cfg.strategy) {
     case "pat": {
-      const d = matchDrawing(p.drawings(), road);
-      return d ? { side: d.side, pat: `G:${d.name}`, entry: d.entry } : null;
+      const [d] = decideBets(p.patterns(), road, { exact: Boolean(p.cfg.picExact) });
+      return d ? { side: d.side, pat: d.name, entry: d.entry } : null;
     }
     case "stable":
       return road.endsWith(last.repeat(2)) && p.random.chance(0.5)

@@ -11,7 +11,6 @@ export const texts = {
   notAllowed: "PC 에서 이 폰을 아직 허용하지 않았습니다 — PC 오토 [폰 연결] 창에서 허용해 주세요",
   badArgs: "명령 내용을 읽을 수 없습니다",
   badAction: "명령 이름이 맞지 않습니다",
-  noStats: "과거 통계는 이 시험용 서버에 없습니다",
   badToken: "알림 토큰을 읽을 수 없습니다",
 };
 
@@ -19,7 +18,8 @@ export const texts = {
  * @typedef {{ id: string, action: string, args: Record<string, unknown>, device: string, phone: string, at: number }} SeenCommand
  * @typedef {{ user: string, program: import("../pc/program.js").PcProgram, devices: import("./devices.js").Devices,
  *   codes: import("./pairing.js").PairingCodes, approval: boolean, commands: SeenCommand[], cmdSeq: number,
- *   slots: import("./slots.js").Slot[], pushReady: boolean, now: () => number }} RelayWorld
+ *   slots: import("./slots.js").Slot[], pushReady: boolean, now: () => number,
+ *   stats: import("../stats/jobs.js").StatsJobs }} RelayWorld
  */
 
 /** Replies that refuse a credential carry `auth` 0: the phone forgets it. */
@@ -47,9 +47,13 @@ export function relayCall(w, path, form) {
       return JSON.stringify(slotsCall(w.slots, form));
     case "/assist/push":
       return JSON.stringify(pushToken(w, device, form));
+    // Jobs belong to the account: every phone of it sees the same queue and results.
     case "/assist/stats":
+      if (device.pending) return JSON.stringify({ ok: 0, error: texts.notAllowed });
+      return JSON.stringify(w.stats.submit(w.user, form));
     case "/assist/stats/result":
-      return JSON.stringify({ ok: 0, status: "error", error: texts.noStats });
+      if (device.pending) return JSON.stringify({ ok: 0, error: texts.notAllowed });
+      return JSON.stringify(w.stats.result(w.user, form));
     default:
       return JSON.stringify({ ok: 0, error: `모르는 요청입니다: ${path}` });
   }

@@ -15,6 +15,16 @@ export function defaultSlots() {
   ];
 }
 
+/** @param {string} text */
+function isJson(text) {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * @param {Slot[]} slots @param {URLSearchParams} form
  * @returns {Record<string, unknown>}
@@ -27,6 +37,7 @@ export function slotsCall(slots, form) {
     const data = form.get("data") ?? "";
     if (name === "") return { ok: 0, error: "마틴표 이름을 넣어 주세요" };
     if (data.length > 20000) return { ok: 0, error: "마틴표가 너무 큽니다" };
+    if (!isJson(data)) return { ok: 0, error: "마틴표 내용을 읽을 수 없습니다" };
     const at = slots.findIndex((s) => s.name === name);
     if (at >= 0) slots[at] = { name, data };
     else {

@@ -1,10 +1,17 @@
 import { LogTab } from "../log";
 import { MoreTab } from "../more";
+import { PatternsTab } from "../patterns";
+import { SettingsTab } from "../settings";
+import { StatsSheet } from "../stats";
 import { StatusTab } from "../status";
-import type { TabDescriptor } from "../ui/shell";
-import { ComingSoonTab } from "./ComingSoonTab";
+import type { TabDescriptor, TabProps } from "../ui/shell";
 
 const leaveWithEdits = { ok: "버리고 나가기", danger: true } as const;
+
+/** The patterns tab opens the past statistics in its "과거 통계" sheet. */
+function PatternsWithStats(props: TabProps) {
+  return <PatternsTab {...props} StatsSheet={StatsSheet} />;
+}
 
 /** The tabs in bar order. Adding a screen means changing its descriptor here, and nothing in the shell. */
 export function appTabs(supportUrl: string): readonly TabDescriptor[] {
@@ -15,7 +22,7 @@ export function appTabs(supportUrl: string): readonly TabDescriptor[] {
       key: "settings",
       label: "세팅",
       icon: "sliders",
-      view: () => <ComingSoonTab title="세팅" icon="sliders" note="그동안 세팅은 PC 오토에서 바꿔 주세요." />,
+      view: SettingsTab,
       leave: {
         title: "저장 안 한 세팅이 있습니다",
         body: "나가면 고친 칸이 사라집니다.",
@@ -27,7 +34,7 @@ export function appTabs(supportUrl: string): readonly TabDescriptor[] {
       key: "pats",
       label: "패턴",
       icon: "grid",
-      view: () => <ComingSoonTab title="패턴" icon="grid" note="그동안 패턴은 PC 오토에서 고쳐 주세요." />,
+      view: PatternsWithStats,
       leave: {
         title: "저장 안 한 패턴이 있습니다",
         body: "나가면 그려 두거나 고친 패턴이 사라집니다.",

@@ -1,7 +1,7 @@
 import { formatCount, formatSignedWon } from "../core/format";
 import type { LiveStatus, PcConfig } from "../core/pc";
 import { bold, type ConfirmContent, line, type RichLine } from "./richText";
-import { strategyName } from "./runState";
+import { currentStrategyName } from "./runState";
 import { type Site, sameSite } from "./sites";
 import type { Capabilities, StatusFlags } from "./statusFlags";
 
@@ -9,7 +9,7 @@ const lossStopOffWarning = line("warn", "⚠ 손실종료가 꺼져 있습니다
 
 /** The PC program's own summary of what a start would use, or at least the strategy's name. */
 function summaryLines(cfg: PcConfig | null): RichLine[] {
-  const text = cfg?.startSummary || strategyName(cfg);
+  const text = cfg?.startSummary || currentStrategyName(cfg);
   return text ? [line("pre", text)] : [];
 }
 

@@ -28,7 +28,7 @@ export {
   settleRoomToggles,
   shownOn,
 } from "./roomToggles";
-export { runButtons, runStateWord, strategyChipText, strategyName } from "./runState";
+export { currentStrategyName, runButtons, runStateWord, strategyChipText } from "./runState";
 export { StatusTab } from "./StatusTab";
 export { type SafetyRow, safetyRows } from "./safetyRows";
 export { chosenSite, type Site, sameSite, siteList } from "./sites";

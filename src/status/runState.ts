@@ -104,13 +104,13 @@ export function runNotes(
 }
 
 /** The current strategy's name, or empty when `cfg.strategy` matches no entry. */
-export function strategyName(cfg: PcConfig | null): string {
+export function currentStrategyName(cfg: PcConfig | null): string {
   const id = cfg?.strategy;
   if (!id) return "";
   return cfg?.stratList?.find((entry) => entry.id === id)?.name ?? "";
 }
 
 export function strategyChipText(cfg: PcConfig | null): string {
-  const name = strategyName(cfg) || "전략 없음";
+  const name = currentStrategyName(cfg) || "전략 없음";
   return cfg?.strategy === "t5" ? `${name} · 상위 ${formatCount(cfg.topn)}방` : name;
 }

@@ -1,3 +1,10 @@
+export {
+  listMartinTables,
+  type MartinTable,
+  type MartinTableList,
+  type MartinTableSave,
+  saveMartinTable,
+} from "./martinTables";
 export { insecureRelayText, type RelayBase, readRelayBaseUrl, relayHostText } from "./relayBaseUrl";
 export {
   createRelayClient,

@@ -12,6 +12,8 @@ interface KpiTileProps {
   /** The value's font size in px while it fits on one line; it shrinks to `minSize`, then wraps. */
   size?: number;
   minSize?: number;
+  /** A small line under the value. */
+  sub?: ReactNode;
 }
 
 /** A titled figure; a long amount shrinks to fit its tile and never loses a digit. */
@@ -22,6 +24,7 @@ export function KpiTile({
   valueClass = "",
   size = 16,
   minSize = 11,
+  sub,
 }: KpiTileProps) {
   const valueRef = useRef<HTMLDivElement>(null);
   useFitText(valueRef, size, minSize);
@@ -31,6 +34,7 @@ export function KpiTile({
       <div ref={valueRef} className={`kpi__value tabular ${valueClass}`.trim()}>
         {children}
       </div>
+      {sub === undefined ? null : <div className="kpi__sub">{sub}</div>}
     </div>
   );
 }

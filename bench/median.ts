@@ -1,0 +1,12 @@
+// The older way of printing a figure, kept for the benches that still use it. New benches use
+// ./figures (median and 95th percentile with the goal beside them) and ./browser (slowed CPU,
+// real input, input-to-paint timing).
+import { printValue } from "./figures";
+
+export { median } from "./figures";
+
+/** One figure without a goal of its own. */
+export function figure(name: string, value: number | string, unit = "ms"): void {
+  const v = typeof value === "number" ? Number(value.toFixed(value < 1 ? 4 : 2)) : value;
+  printValue(name, v, unit, "see the bench");
+}

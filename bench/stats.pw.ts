@@ -1,0 +1,150 @@
+import { expect, pair, tab, test } from "../e2e/support";
+import { figure, median } from "./median";
+
+// Figures only: nothing here fails on a time.
+
+const samples = 30;
+
+/** A finished result of 50 patterns over 120 days of 20 rooms, as large as the relay sends them. */
+function bigResult() {
+  const days = Array.from({ length: 120 }, (_, i) => ({
+    date: new Date(Date.UTC(2026, 7, 26 + i)).toISOString().slice(0, 10),
+    busts: i % 4,
+    deep: 6 + (i % 9),
+    max: 10,
+    bets: 900 + i,
+    win: 420 + (i % 30),
+    loss: 410,
+    pnl: (i % 7) * 12000 - 30000,
+  }));
+  const pats = Array.from({ length: 50 }, (_, i) => ({
+    code:
+      i < 40
+        ? `g:${[...(i + 8).toString(2).slice(1)].map((b) => (b === "1" ? "B" : "P")).join("")}>P`
+        : `r:${i - 40},3,0`,
+    deep: 8 + (i % 20),
+    max: 10,
+    bets: 2000 + i * 31,
+    busts: i % 5,
+    win: 1000 + i,
+    loss: 980,
+    pnl: (i - 25) * 4100,
+    sig: 2500 + i,
+    watch: i % 3,
+    deep_lv: Array.from({ length: 9 + (i % 20) }, (_, s) => (s === 0 ? 0 : Math.round(4000 / 2 ** s) + 1)),
+  }));
+  const rooms = Array.from({ length: 20 }, (_, i) => ({
+    room: `바카라 ${i + 1}`,
+    win: 3000 + i,
+    loss: 2900,
+    deep: 10 + (i % 7),
+    max: 10,
+    busts: i % 6,
+    bets: 6300,
+    pnl: (i - 10) * 9000,
+  }));
+  const variant = {
+    max_steps: 10,
+    deep: { cap: 50, max: 27 },
+    opts: { prog: "martin", max_fail: "reset1", shoe_reset: 1, late_round: 55, entry_n: 2, rest_bust: 30 },
+    level_totals: Array.from({ length: 10 }, (_, s) => [s + 1, 5000 >> s, 4900 >> s, 400 >> s, 0]),
+    max_level: 10,
+    busts: 180,
+    first_bust: "08-26 21:10",
+    active_days: 120,
+    total_bets: 110_000,
+    avg_per_day: 916.7,
+    pnl: -1_250_000,
+    staked: 240_000_000,
+    watched: 5200,
+    rested: 30_000,
+    late_skipped: 9000,
+    days,
+    pats,
+    rooms,
+    hours: Array.from({ length: 24 }, (_, h) => [4500 + h, 2200, 2100, 200, 0, h * 1000 - 9000]),
+    hours_excluded: "08-26·12-23",
+  };
+  return {
+    range: {
+      days: 120,
+      from: "2026-08-26",
+      to: "2026-12-23",
+      rooms: 20,
+      partial_first: "2026-08-26",
+      partial: "2026-12-23",
+    },
+    computed_at: "2026-12-23 18:00:00",
+    patterns: pats.map((p, i) => ({ code: p.code, name: `그림${i + 1}` })),
+    amounts: Array.from({ length: 10 }, (_, s) => 1000 * 2 ** s),
+    max_fail: "reset1",
+    exact: 0,
+    ...variant,
+    day: variant,
+  };
+}
+
+test("statistics result view with 50 patterns, 120 days and 20 rooms", async ({ page, sim }) => {
+  test.setTimeout(300_000);
+  const body = JSON.stringify({ ok: 1, job: "bench", status: "done", result: bigResult() });
+  await page.route("**/assist/stats", (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body }),
+  );
+  await sim.post("speed", { speed: 0 });
+  await pair(page, sim);
+  await tab(page, "패턴").click();
+  await expect(page.getByRole("button", { name: "과거 통계" })).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+
+  const draws: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const ms = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const button = [...document.querySelectorAll("button")].find(
+            (b) => b.textContent?.trim() === "과거 통계",
+          );
+          if (!button) return resolve(Number.NaN);
+          const start = performance.now();
+          const drawn = () => document.querySelectorAll(".stats-card").length > 0;
+          const observer = new MutationObserver(() => {
+            if (!drawn()) return;
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          button.click();
+        }),
+    );
+    draws.push(ms);
+    await page.getByRole("dialog", { name: "과거 통계" }).getByRole("button", { name: "닫기" }).click();
+    await expect(page.getByRole("dialog", { name: "과거 통계" })).toHaveCount(0);
+  }
+  figure(
+    "statistics sheet open to result drawn and painted, 50 patterns · 120 days · 20 rooms, CPU 4× (median)",
+    median(draws.filter(Number.isFinite)),
+  );
+
+  // Switching to the day table of 120 rows.
+  await page.getByRole("button", { name: "과거 통계" }).click();
+  await expect(page.locator(".stats-card").first()).toBeVisible();
+  const tabs: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const ms = await page.evaluate(
+      (name) =>
+        new Promise<number>((resolve) => {
+          const tabButton = [...document.querySelectorAll('[role="tab"]')].find(
+            (b) => b.textContent === name,
+          );
+          if (!(tabButton instanceof HTMLElement)) return resolve(Number.NaN);
+          const start = performance.now();
+          tabButton.click();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        }),
+      i % 2 ? "패턴별" : "날짜별",
+    );
+    if (i % 2 === 0) tabs.push(ms);
+  }
+  figure("statistics tab switch to the 120-day table, CPU 4× (median)", median(tabs.filter(Number.isFinite)));
+});

@@ -1,0 +1,239 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type PcConfig, readFlag } from "../core/pc";
+import type { SayToast, SendCommand, SyncState } from "../core/sync";
+import type { AskQuestion, ControlGate } from "../ui/shell";
+import {
+  addDrawing,
+  addRule,
+  type BulkScope,
+  bulkSwitch,
+  clampRuleNumber,
+  createEdit,
+  followPc,
+  type OptionName,
+  type PatternEdit,
+  pendingDrawing,
+  pendingRule,
+  removeItem,
+  revertEdit,
+  samePatternState,
+  setEntry,
+  setOption,
+  switchItem,
+} from "./editState";
+import { readPatternConfig } from "./patternConfig";
+import type { Side } from "./patternTypes";
+import type { RuleChoice } from "./RulePanel";
+import {
+  canSave,
+  editRefusal,
+  finishSave,
+  oldPcSaveText,
+  overwriteQuestion,
+  type PendingChoice,
+  pendingChoice,
+  pendingQuestion,
+  startSave,
+  statsOpening,
+  strategyQuestion,
+} from "./savePlan";
+
+export interface EditorInputs {
+  s: SyncState;
+  cfg: PcConfig;
+  ctl: ControlGate;
+  send: SendCommand;
+  ask: AskQuestion;
+  say: SayToast;
+}
+
+/** Running, as the locks read it: the PC is online and betting. */
+export function isRunning(s: SyncState): boolean {
+  return readFlag(s.pc?.online) === true && s.live?.running === true;
+}
+
+/**
+ * The patterns tab's edit state and every change to it. Each change first passes the edit guard
+ * against the latest state (questions are awaited, and the state may move meanwhile).
+ */
+export function usePatternEditor({ s, cfg, ctl, send, ask, say }: EditorInputs) {
+  const pc = useMemo(() => readPatternConfig(cfg), [cfg]);
+  const [edit, setEditState] = useState<PatternEdit>(() => createEdit(pc));
+  const editRef = useRef(edit);
+  const latest = useRef({ s, ctl, pc, send, ask, say });
+  latest.current = { s, ctl, pc, send, ask, say };
+
+  const update = useCallback((next: PatternEdit) => {
+    editRef.current = next;
+    setEditState(next);
+  }, []);
+
+  // Follow the PC whenever its list or options change; the baseline tells whether they did.
+  useEffect(() => {
+    const next = followPc(editRef.current, pc);
+    if (next !== editRef.current) update(next);
+  }, [pc, update]);
+
+  const guard = useCallback((): boolean => {
+    const { s: now, ctl: gate, say: toast } = latest.current;
+    const refusal = editRefusal(isRunning(now), gate);
+    if (refusal) toast(refusal, "err", true);
+    return refusal === null;
+  }, []);
+
+  const onSwitch = useCallback(
+    (key: string, on: boolean) => {
+      if (guard()) update(switchItem(editRef.current, key, on));
+    },
+    [guard, update],
+  );
+  const onEntry = useCallback(
+    (key: string, code: string) => {
+      if (guard()) update(setEntry(editRef.current, key, code));
+    },
+    [guard, update],
+  );
+  const onDelete = useCallback(
+    async (key: string, title: string) => {
+      if (!guard()) return;
+      const answer = await latest.current.ask({
+        title: "이 패턴을 지울까요?",
+        body: `${title} — 저장해야 PC 에서도 지워집니다.`,
+        ok: "지우기",
+        danger: true,
+      });
+      if (answer === "yes" && guard()) update(removeItem(editRef.current, key));
+    },
+    [guard, update],
+  );
+  const onBulk = useCallback(
+    (scope: BulkScope, on: boolean) => {
+      if (!guard()) return;
+      const out = bulkSwitch(editRef.current, scope, on);
+      update(out.edit);
+      latest.current.say(out.toast, "ok");
+    },
+    [guard, update],
+  );
+  const onOption = useCallback(
+    (name: OptionName, on: boolean) => {
+      if (guard()) update(setOption(editRef.current, name, on));
+    },
+    [guard, update],
+  );
+
+  const onBalls = useCallback((balls: Side[]) => update({ ...editRef.current, balls }), [update]);
+  const onDrawSide = useCallback((drawSide: Side) => update({ ...editRef.current, drawSide }), [update]);
+  const onAddMode = useCallback(
+    (addMode: PatternEdit["addMode"]) => update({ ...editRef.current, addMode }),
+    [update],
+  );
+  const onRule = useCallback(
+    (change: Partial<RuleChoice>) => {
+      const e = editRef.current;
+      const next = { ...e, ...change };
+      const changed =
+        next.ruleType !== e.ruleType ||
+        next.ruleNumberText !== e.ruleNumberText ||
+        next.ruleDirection !== e.ruleDirection;
+      if (changed) update({ ...next, ruleTouched: true });
+    },
+    [update],
+  );
+
+  const add = useCallback(
+    (kind: "draw" | "rule") => {
+      if (!guard()) return;
+      let e = editRef.current;
+      if (kind === "rule") {
+        e = { ...e, ruleNumberText: String(clampRuleNumber(e.ruleNumberText)) };
+        update(e);
+      }
+      const change = kind === "draw" ? addDrawing(e) : addRule(e);
+      if (change.ok) update(change.edit);
+      latest.current.say(change.toast, change.ok ? "ok" : "err", true);
+    },
+    [guard, update],
+  );
+
+  const addDrawingNow = useCallback(() => add("draw"), [add]);
+  const addRuleNow = useCallback(() => add("rule"), [add]);
+
+  const revert = useCallback(() => update(revertEdit(editRef.current, latest.current.pc)), [update]);
+
+  const save = useCallback(
+    async (use: boolean) => {
+      if (!guard()) return;
+      const { ask: question, say: toast } = latest.current;
+      if (!canSave(latest.current.pc)) {
+        toast(oldPcSaveText, "err", true);
+        return;
+      }
+      let choice: PendingChoice = "none";
+      const pending = pendingQuestion(editRef.current);
+      if (pending) {
+        const picked = pendingChoice(editRef.current, await question(pending));
+        if (picked === null) return;
+        choice = picked;
+      }
+      if (editRef.current.pcChanged && (await question(overwriteQuestion)) !== "yes") return;
+      const strategyQ = strategyQuestion(editRef.current, latest.current.pc, use, choice);
+      if (strategyQ && (await question(strategyQ)) !== "yes") return;
+      if (!guard()) return;
+      const { edit: sending, args } = startSave(editRef.current, latest.current.pc, use, choice);
+      update(sending);
+      void latest.current.send("saveUserPats", args, {
+        label: "패턴 저장",
+        onDone: (ack) => {
+          const out = finishSave(editRef.current, ack);
+          update(out.edit);
+          latest.current.say(out.toast, out.kind);
+        },
+      });
+    },
+    [guard, update],
+  );
+
+  const openStats = useCallback(() => {
+    const check = statsOpening(editRef.current, latest.current.pc);
+    if (check.refuse) {
+      latest.current.say(check.refuse, "err", true);
+      return;
+    }
+    if (check.warn) latest.current.say(check.warn, "err", true);
+    update({ ...editRef.current, statsOpen: true });
+  }, [update]);
+  const closeStats = useCallback(() => update({ ...editRef.current, statsOpen: false }), [update]);
+
+  // Worked out only when the list, the options or the PC change, not on every keystroke.
+  const same = useMemo(
+    () => samePatternState({ list: edit.list, options: edit.options }, pc),
+    [edit.list, edit.options, pc],
+  );
+  const dirty = !same || pendingDrawing(edit) !== null || pendingRule(edit) !== null;
+  const running = isRunning(s);
+  const locked = running || !ctl.ok || edit.saving || pc.sysId !== "";
+
+  return {
+    edit,
+    pc,
+    dirty,
+    running,
+    locked,
+    onSwitch,
+    onEntry,
+    onDelete,
+    onBulk,
+    onOption,
+    onBalls,
+    onDrawSide,
+    onAddMode,
+    onRule,
+    addDrawing: addDrawingNow,
+    addRule: addRuleNow,
+    revert,
+    save,
+    openStats,
+    closeStats,
+  };
+}

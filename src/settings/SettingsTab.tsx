@@ -1,0 +1,124 @@
+import { useMemo, useRef, useState } from "react";
+import type { PcConfig } from "../core/pc";
+import { Icon } from "../ui/kit";
+import type { EditTabProps } from "../ui/shell";
+import { useRelay } from "../ui/shell";
+import { DetailCard } from "./DetailCard";
+import { isMarked } from "./formModel";
+import { MoneyCard } from "./MoneyCard";
+import type { MoneyTools } from "./moneyActions";
+import { SafetyCard } from "./SafetyCard";
+import { SettingsBanners } from "./SettingsBanners";
+import type { FieldKit } from "./SettingsFields";
+import { StrategyCard } from "./StrategyCard";
+import { noPick, type SystemPick } from "./SystemStrategyRow";
+import { type ControlStates, controlStates, finePrint, saveButtonText } from "./tabState";
+import { useSettingsForm } from "./useSettingsForm";
+import { useStoredTables } from "./useStoredTables";
+import "./SettingsTab.css";
+
+export type SettingsTabProps = EditTabProps;
+
+/** The 세팅 tab: the PC program's settings as one form, saved group by group. */
+export function SettingsTab(props: SettingsTabProps) {
+  const cfg = props.s.cfg;
+  if (!cfg) return <p className="settings-waiting">PC 오토의 세팅을 받는 중…</p>;
+  return <SettingsView {...props} cfg={cfg} />;
+}
+
+function SettingsView({
+  s,
+  ctl,
+  send,
+  ask,
+  say,
+  cred,
+  onDirty,
+  prompt,
+  cfg,
+}: SettingsTabProps & { cfg: PcConfig }) {
+  const live = s.live;
+  const relay = useRelay();
+  const running = Boolean(live?.running);
+  const paused = Boolean(live?.paused) && !running;
+  const run = useMemo(() => ({ running, paused }), [running, paused]);
+  const f = useSettingsForm({ cfg, cfgVer: s.cfgVer, run, send, say, onDirty });
+  const { tables, reload } = useStoredTables(relay, cred);
+  const [editor, setEditor] = useState<string[] | null>(null);
+  const [pick, setPick] = useState<SystemPick>(noPick);
+
+  const en = useStableStates(
+    controlStates({
+      gateOk: ctl.ok,
+      run,
+      form: f.state,
+      sysId: cfg.sysId ?? "",
+      editorRows: editor?.length ?? 0,
+      tableCount: tables ? tables.length : null,
+      picked: pick.id !== "",
+    }),
+  );
+  const kit: FieldKit = {
+    form: f.state.form,
+    marked: (key) => isMarked(f.state, key),
+    set: f.set,
+  };
+  const { dropPresetTable } = f;
+  const tools = useMemo<MoneyTools>(
+    () => ({ cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable }),
+    [cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable],
+  );
+  const button = saveButtonText(f.state, run);
+
+  return (
+    <div className="settings-tab">
+      <SettingsBanners cfg={cfg} running={running} paused={paused} />
+      <StrategyCard
+        cfg={cfg}
+        kit={kit}
+        en={en}
+        running={running}
+        send={send}
+        ask={ask}
+        say={say}
+        pick={pick}
+        onPick={setPick}
+      />
+      <MoneyCard
+        cfg={cfg}
+        kit={kit}
+        en={en}
+        tools={tools}
+        tables={tables}
+        reloadTables={reload}
+        editor={editor}
+        setEditor={setEditor}
+      />
+      <SafetyCard cfg={cfg} kit={kit} en={en} wlNow={live?.wlNow ?? 0} />
+      <DetailCard kit={kit} en={en} />
+      <div className="settings-savebar">
+        <button type="button" className="btn" disabled={!en.revert} onClick={f.revert}>
+          되돌리기
+        </button>
+        <button
+          type="button"
+          className="btn btn--accent settings-savebar__save"
+          disabled={!en.save}
+          onClick={() => void f.saveSettings(false)}
+        >
+          {button.icon ? <Icon name="sliders" /> : null}
+          {button.text}
+        </button>
+      </div>
+      <p className="note settings-fine">{finePrint(cfg)}</p>
+    </div>
+  );
+}
+
+/** The same object while no control changes state, so the cards that read it need not redraw. */
+function useStableStates(next: ControlStates): ControlStates {
+  const held = useRef(next);
+  const prev = held.current;
+  if ((Object.keys(next) as (keyof ControlStates)[]).some((k) => prev[k] !== next[k])) held.current = next;
+  return held.current;
+}

@@ -1,0 +1,23 @@
+/**
+ * The parts of a read preset file that still wait to be sent after the settings themselves.
+ * Null marks a part the file did not give; such a part is not sent.
+ */
+export interface PendingPreset {
+  amt: string | null;
+  strategy: string | null;
+  pats: string | null;
+  hop: boolean | null;
+  sticky: boolean | null;
+  tieGrid: boolean | null;
+  cnf: boolean | null;
+  rowf: boolean | null;
+  exact: boolean | null;
+  roomsOff: readonly string[] | null;
+  /** Always empty for a file: saving one releases a system strategy in use. */
+  sysId: string;
+}
+
+/** The same preset without its amount table, once a table was chosen or applied by hand. */
+export function withoutAmountTable(p: PendingPreset | null): PendingPreset | null {
+  return p && p.amt !== null ? { ...p, amt: null } : p;
+}
