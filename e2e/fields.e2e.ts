@@ -27,8 +27,11 @@ function fieldLooks(page: Page): Promise<FieldLook[]> {
 
 /** The iPhone's web view zooms into fields under 16 px; drop-downs are the app's own drawing. */
 async function expectPhoneSafeFields(page: Page, names: string[]) {
+  // The screen may still be drawing its fields: wait until the named ones are there.
+  await expect
+    .poll(async () => (await fieldLooks(page)).map((l) => l.name))
+    .toEqual(expect.arrayContaining(names));
   const looks = await fieldLooks(page);
-  expect(looks.map((l) => l.name)).toEqual(expect.arrayContaining(names));
   for (const look of looks) {
     expect(look.fontPx, look.name).toBeGreaterThanOrEqual(16);
     if (look.tag === "select") expect(look.appearance, look.name).toBe("none");

@@ -21,7 +21,7 @@ test("pairs with the printed code and shows the connected shell", async ({ page,
   await shot(page, "more-tab");
 });
 
-test("loads every file it asks for and shows its icon", async ({ page, sim }) => {
+test("loads every file it asks for, shows its icon and every tab", async ({ page, sim }) => {
   const failed: string[] = [];
   page.on("response", (r) => {
     if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);

@@ -1,3 +1,2 @@
 export { appTabs } from "./appTabs";
-export { ComingSoonTab } from "./ComingSoonTab";
 export { RootGate } from "./RootGate";

@@ -1,8 +1,8 @@
 import { memo } from "react";
 import type { PcConfig } from "../core/pc";
 import type { SayToast, SendCommand } from "../core/sync";
+import { summarizePatternList } from "../patterns";
 import type { AskQuestion } from "../ui/shell";
-import { patternChips } from "./patternChips";
 import { type FieldKit, SettingsCard, TextField } from "./SettingsFields";
 import { type SystemPick, SystemStrategyRow } from "./SystemStrategyRow";
 import { sameFields } from "./sameFields";
@@ -79,7 +79,7 @@ function StrategyCardView({ cfg, kit, en, running, send, ask, say, pick, onPick 
 }
 
 function PatternChips({ text }: { text: string | undefined }) {
-  const chips = patternChips(text);
+  const chips = summarizePatternList(text);
   return (
     <div className="settings-pats">
       {chips.length === 0 ? (
