@@ -1,11 +1,22 @@
-import { expect, pair, test } from "../e2e/support";
-import { figure, median } from "./median";
+import type { Page } from "@playwright/test";
+import { expect, pair, type SimControl, test } from "../e2e/support";
+import {
+  centreOf,
+  devtools,
+  finger,
+  inputToPaint,
+  installProbe,
+  slowCpu,
+  startCountingChanges,
+} from "./browser";
+import { printSamples, printValue } from "./figures";
 
-const points = 10000;
-const repeats = 30;
+// Figures only: nothing here fails on a time.
+
+const samples = 30;
 
 /** A long run: one point a minute with a wandering profit, as the PC program would keep it. */
-function longFlow() {
+function longFlow(points: number) {
   const start = Date.UTC(2024, 2, 5, 0, 0);
   let profit = 0;
   return Array.from({ length: points }, (_, i) => {
@@ -14,72 +25,103 @@ function longFlow() {
   });
 }
 
-test("flow detail chart: pointer move to redrawn readout", async ({ page, sim }) => {
+const readout = `() => document.querySelector(".flow-readout")?.textContent ?? null`;
+/** The sheet's chart with its line drawn; null while the sheet or its line is not there. */
+const sheetDrawn = `() => document.querySelector('[role="dialog"] .flow-chart__line') ? "drawn" : null`;
+const sheetGone = `() => document.querySelector('[role="dialog"]') ? null : "gone"`;
+
+/**
+ * A long run's points put into the relay's first state reply that carries the run status: the stand-in's
+ * control API takes at most 1 MiB, and 50,000 points are more. The app reads the reply as it would any.
+ */
+async function withFlow(page: Page, sim: SimControl, points: number) {
   await sim.post("speed", { speed: 0 });
-  await sim.post("live", { flow: longFlow() });
+  const flow = longFlow(points);
+  let injected = false;
+  await page.route("**/assist/state", async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    if (injected || !body.live) return route.fulfill({ response, json: body });
+    injected = true;
+    body.live.flow = flow;
+    return route.fulfill({ response, json: body });
+  });
   await pair(page, sim);
-  const card = page.getByRole("button", { name: "수익·잔고 흐름 자세히" });
-  await expect(card).toBeVisible();
+  await expect(page.getByRole("button", { name: "수익·잔고 흐름 자세히" })).toBeVisible();
+  await expect.poll(() => injected).toBe(true);
+  await page.unrouteAll({ behavior: "wait" });
+}
 
-  // Opening the sheet draws the whole series once: from the tap to the first frame with the chart.
-  const openMs = await card.evaluate(
-    (el) =>
-      new Promise<number>((resolve) => {
-        const t0 = performance.now();
-        (el as HTMLElement).click();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-      }),
+async function openingFigure(page: Page, points: number, goal: string) {
+  const cdp = await devtools(page);
+  const touch = finger(cdp);
+  await slowCpu(cdp);
+  const times: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const card = await centreOf(page, ".flow-card");
+    times.push(await inputToPaint(page, sheetDrawn, () => touch.tap(card.x, card.y)));
+    const back = await centreOf(page, '[role="dialog"] button[aria-label="닫기"]');
+    await inputToPaint(page, sheetGone, () => touch.tap(back.x, back.y));
+  }
+  printSamples(`flow sheet open, ${points / 1000}k points: tap to drawn chart`, times, goal);
+  return { cdp, touch };
+}
+
+test("flow detail chart with 10k points: opening, readout under the finger, drag rate", async ({
+  page,
+  sim,
+}) => {
+  test.setTimeout(600_000);
+  await installProbe(page);
+  await withFlow(page, sim, 10_000);
+  const { touch } = await openingFigure(page, 10_000, "≤ 100 ms");
+
+  const card = await centreOf(page, ".flow-card");
+  await touch.tap(card.x, card.y);
+  const svg = page.getByRole("dialog").getByRole("img", { name: "수익 흐름 그래프" });
+  await expect(svg).toBeVisible();
+  const box = await svg.boundingBox();
+  if (!box) throw new Error("no chart");
+  const y = box.y + box.height / 2;
+  const x = (share: number) => box.x + 52 + (box.width - 62) * share;
+
+  // Each sample moves the finger to a point of its own, far enough to select another point.
+  await touch.down(x(0.02), y);
+  const moves: number[] = [];
+  for (let i = 0; i < samples + 3; i++) {
+    const t = await inputToPaint(page, readout, () => touch.move(x(0.05 + (0.9 * i) / (samples + 3)), y));
+    if (i >= 3) moves.push(t);
+  }
+  await touch.up();
+  printSamples("flow sheet 10k points: touch move to painted readout", moves, "≤ 16 ms");
+
+  // A steady drag, one move per 60 Hz frame for 3 s: how many frames show a new readout each second.
+  // The moves are sent on the clock without waiting for the page to take each, as a finger moves on.
+  const dragMs = 3000;
+  await touch.down(x(0.02), y);
+  const changes = await startCountingChanges(page, readout, dragMs);
+  const t0 = Date.now();
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; Date.now() - t0 < dragMs; i++) {
+    sent.push(touch.move(x(0.02 + ((i * 0.37) % 0.96)), y));
+    const wait = t0 + (i + 1) * (1000 / 60) - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  }
+  const changed = await changes();
+  await Promise.all(sent);
+  await touch.up();
+  printValue(
+    "flow sheet 10k points: readout updates while dragging",
+    changed / (dragMs / 1000),
+    "/s",
+    "60/s",
   );
-  const sheet = page.getByRole("dialog", { name: "수익·잔고 흐름" });
-  await expect(sheet.getByRole("img", { name: "수익 흐름 그래프" })).toBeVisible();
+});
 
-  const samples = await sheet.getByRole("img", { name: "수익 흐름 그래프" }).evaluate(async (svg, count) => {
-    const readout = () => document.querySelector(".flow-readout")?.textContent ?? "";
-    const box = svg.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const at = (share: number) => box.left + 52 + (box.width - 62) * share;
-    const move = (type: string, x: number) =>
-      svg.dispatchEvent(
-        new PointerEvent(type, {
-          clientX: x,
-          clientY: y,
-          bubbles: true,
-          pointerType: "touch",
-          isPrimary: true,
-        }),
-      );
-    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    const changedFrom = (before: string) =>
-      new Promise<void>((resolve) => {
-        if (readout() !== before) return resolve();
-        const watch = new MutationObserver(() => {
-          if (readout() === before) return;
-          watch.disconnect();
-          resolve();
-        });
-        watch.observe(svg.closest('[role="dialog"]') ?? document.body, {
-          childList: true,
-          subtree: true,
-          characterData: true,
-        });
-      });
-
-    move("pointerdown", at(0.01));
-    await frame();
-    const times: number[] = [];
-    // A few unmeasured moves first, so that the figure is the steady drag and not the first one.
-    for (let i = 0; i < count + 3; i++) {
-      const before = readout();
-      const t0 = performance.now();
-      move("pointermove", at(0.03 + (0.94 * i) / (count + 3)));
-      await changedFrom(before);
-      await frame();
-      if (i >= 3) times.push(performance.now() - t0);
-    }
-    return times;
-  }, repeats);
-
-  figure(`flow-sheet-open-${points}`, openMs);
-  figure(`flow-readout-${points}-median`, median(samples));
-  figure(`flow-readout-${points}-max`, Math.max(...samples));
+test("flow detail chart with 50k points: opening", async ({ page, sim }) => {
+  test.setTimeout(600_000);
+  await installProbe(page);
+  await withFlow(page, sim, 50_000);
+  await openingFigure(page, 50_000, "≤ 100 ms");
 });

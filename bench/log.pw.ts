@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, pair, tab, test } from "../e2e/support";
-import { figure, median } from "./median";
+import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu } from "./browser";
+import { printSamples } from "./figures";
 
 // Figures only: nothing here fails on a time.
 
 const held = 6000;
-const keystrokes = 20;
+const samples = 30;
 
 /** Fetches older pages until the phone holds its full 6000 lines; a search that matches nothing keeps it light. */
 async function fillPhone(page: Page) {
@@ -23,43 +24,20 @@ async function fillPhone(page: Page) {
   await search.fill("");
 }
 
-/**
- * In the page: waits for the next change of the list's rows after a keydown and reports the time from
- * the keydown to that commit, and to the frame after it.
- */
-function armKeystrokeProbe(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<[number, number]>((resolve) => {
-        const host = document.querySelector(".log-tab");
-        if (!host) return resolve([Number.NaN, Number.NaN]);
-        let down = Number.NaN;
-        let changed = false;
-        const onKey = () => {
-          down = performance.now();
-        };
-        window.addEventListener("keydown", onKey, { capture: true, once: true });
-        const done = (result: [number, number]) => {
-          observer.disconnect();
-          clearTimeout(limit);
-          resolve(result);
-        };
-        const observer = new MutationObserver((records) => {
-          if (Number.isNaN(down)) return;
-          changed ||= records.some((r) => r.type === "childList" || r.type === "characterData");
-          // The deferred list is committed when its rows changed and it is no longer marked stale.
-          if (!changed || host.querySelector(".log-list--stale")) return;
-          const commit = performance.now() - down;
-          requestAnimationFrame(() => setTimeout(() => done([commit, performance.now() - down]), 0));
-        });
-        observer.observe(host, { childList: true, subtree: true, characterData: true, attributes: true });
-        const limit = setTimeout(() => done([Number.NaN, Number.NaN]), 10_000);
-      }),
-  );
-}
+/** What the list shows, once it is no longer a stale copy: its rows at both ends and what follows it. */
+const listShown = `() => {
+  const list = document.querySelector(".log-list");
+  if (list && list.classList.contains("log-list--stale")) return null;
+  const rows = document.querySelectorAll(".log-row");
+  const end = document.querySelector(".log-end, .log-empty");
+  return [rows.length, rows[0]?.textContent, rows[rows.length - 1]?.textContent, end?.textContent].join("|");
+}`;
+const logShown = `() => document.querySelector(".log-row") ? "shown" : null`;
+const fieldShown = `() => document.querySelector('input[type="search"]')?.value`;
 
 test("log tab with 6000 lines", async ({ page, sim }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
+  await installProbe(page);
   await sim.post("speed", { speed: 0 });
   // Before pairing, so that the first reply already carries the newest of them.
   await sim.post("log", { count: held });
@@ -68,40 +46,38 @@ test("log tab with 6000 lines", async ({ page, sim }) => {
   await expect(page.locator(".log-row").first()).toBeVisible();
   await fillPhone(page);
 
+  const cdp = await devtools(page);
+  await slowCpu(cdp);
+
   // Shown again: the tab is made anew each time it is chosen; its parse cache outlives it.
-  await tab(page, "현황").click();
-  await expect(page.locator(".log-tab")).toHaveCount(0);
-  const firstShow = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const button = [...document.querySelectorAll("nav button")].find((b) =>
-          b.textContent?.includes("기록"),
-        );
-        if (!(button instanceof HTMLElement)) return resolve(Number.NaN);
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(".log-row")) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        button.click();
-      }),
-  );
-  figure("log tab first show (6000 lines)", firstShow);
+  const touch = finger(cdp);
+  const shows: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    await tab(page, "현황").click();
+    await expect(page.locator(".log-tab")).toHaveCount(0);
+    const button = await centreOf(page, 'nav button:has-text("기록")');
+    shows.push(await inputToPaint(page, logShown, () => touch.tap(button.x, button.y)));
+  }
+  printSamples("log tab shown again (6000 lines held): tap to painted rows", shows, "≤ 100 ms");
 
   const search = page.getByRole("searchbox", { name: "찾기" });
   await search.focus();
-  const commits: number[] = [];
-  const frames: number[] = [];
-  for (let i = 0; i < keystrokes; i++) {
-    const probe = armKeystrokeProbe(page);
-    // "+" stands only in hits; typing and deleting it switch between two different lists.
-    await page.keyboard.press(i % 2 === 0 ? "+" : "Backspace");
-    const [commit, frame] = await probe;
-    commits.push(commit);
-    frames.push(frame);
+
+  // "+" stands only in hits: typing it narrows 6000 lines to the hits, deleting it brings them all back.
+  const narrow: number[] = [];
+  const widen: number[] = [];
+  const echo: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    narrow.push(await inputToPaint(page, listShown, () => page.keyboard.press("+")));
+    widen.push(await inputToPaint(page, listShown, () => page.keyboard.press("Backspace")));
   }
-  figure("log search keystroke to committed list (median)", median(commits.filter(Number.isFinite)));
-  figure("log search keystroke to next frame (median)", median(frames.filter(Number.isFinite)));
+  for (let i = 0; i < samples; i++) {
+    const key = i % 2 === 0 ? "+" : "Backspace";
+    echo.push(await inputToPaint(page, fieldShown, () => page.keyboard.press(key)));
+    // Let the list catch up, so the next echo is not queued behind it.
+    await expect(page.locator(".log-list--stale")).toHaveCount(0);
+  }
+  printSamples("log search '+' (6000 lines → hits) to painted list", narrow, "≤ 16 ms");
+  printSamples("log search Backspace (hits → 6000 lines) to painted list", widen, "≤ 16 ms");
+  printSamples("log search keystroke to painted field", echo, "≤ 16 ms");
 });

@@ -1,6 +1,6 @@
 import { it } from "vitest";
 import { parseLogLine } from "../src/log";
-import { figure, timeMedian } from "./median";
+import { printSamples, printValue, timeRuns } from "./figures";
 
 // The pattern the log line was once read with, kept only to show what a long run of spaces cost it.
 const backtrackingTag =
@@ -8,15 +8,22 @@ const backtrackingTag =
 
 it("log line parse on long runs of spaces", () => {
   const spaces = (n: number) => `12:00:01${" ".repeat(n)}끝`;
-  figure(
+  printSamples(
     "log line parse, 120,000 spaces after the time",
-    timeMedian(() => parseLogLine(1, spaces(120_000)), 50),
+    timeRuns(() => parseLogLine(1, spaces(120_000)), 50, 5),
+    "linear in the length (a few ms)",
   );
-  figure(
+  printSamples(
     "log line parse, 120,000 spaces before the tag",
-    timeMedian(() => parseLogLine(1, `12:00:01 ✅${" ".repeat(120_000)}[적중] 끝`), 50),
+    timeRuns(() => parseLogLine(1, `12:00:01 ✅${" ".repeat(120_000)}[적중] 끝`), 50, 5),
+    "linear in the length (a few ms)",
   );
   const t0 = performance.now();
   backtrackingTag.exec(spaces(30_000));
-  figure("previous backtracking pattern, 30,000 spaces (one run)", performance.now() - t0);
+  printValue(
+    "previous backtracking pattern, 30,000 spaces (one run)",
+    performance.now() - t0,
+    "ms",
+    "shown only for comparison",
+  );
 });

@@ -22,20 +22,28 @@ function run(title, command, args) {
 }
 
 run("production build", "npx", ["vite", "build"]);
-let raw = 0;
-let gz = 0;
-for (const file of readdirSync("dist/assets").filter((f) => f.endsWith(".js"))) {
-  const bytes = readFileSync(join("dist/assets", file));
-  raw += bytes.length;
-  gz += gzipSync(bytes, { level: 9 }).length;
+/** Bytes as shipped and as gzip sends them, for one kind of asset. @param {string} ending */
+function assetSize(ending) {
+  let raw = 0;
+  let gz = 0;
+  for (const file of readdirSync("dist/assets").filter((f) => f.endsWith(ending))) {
+    const bytes = readFileSync(join("dist/assets", file));
+    raw += bytes.length;
+    gz += gzipSync(bytes, { level: 9 }).length;
+  }
+  return `${(raw / 1024).toFixed(1)} KiB, gzip ${(gz / 1024).toFixed(1)} KiB`;
 }
-figures.push(`production JavaScript: ${(raw / 1024).toFixed(1)} KiB, gzip ${(gz / 1024).toFixed(1)} KiB`);
+figures.push(
+  `production JavaScript: ${assetSize(".js")} · CSS: ${assetSize(".css")} — goal no growth without a reason`,
+);
 // What the service worker downloads and keeps for opening offline: every file in its precache list.
 const precached = [
   ...new Set([...readFileSync("dist/sw.js", "utf8").matchAll(/url:"([^"]+)"/g)].map((m) => m[1])),
 ];
 const precacheBytes = precached.reduce((sum, url) => sum + readFileSync(join("dist", url)).length, 0);
-figures.push(`service worker precache: ${precached.length} files, ${(precacheBytes / 1024).toFixed(1)} KiB`);
+figures.push(
+  `service worker precache: ${precached.length} files, ${(precacheBytes / 1024).toFixed(1)} KiB — goal no growth without a reason`,
+);
 
 run("logic figures (Node)", "npx", ["vitest", "run", "--config", "bench/vitest.config.ts"]);
 run("statistics engine (Node)", "node", ["bench/stats-engine.js"]);

@@ -41,6 +41,7 @@ test("exports the shown log lines as a text file download", async ({ page, sim }
   const lines = rest.join("\n\n").trimEnd().split("\n");
   expect(lines.length).toBeGreaterThan(0);
   for (const line of lines) expect(line).toContain("바카라 1");
-  expect(lines).toHaveLength(await page.locator(".log-row").count());
+  // The list draws only the rows near the screen; each row tells how many lines the list holds.
+  expect(lines).toHaveLength(Number(await page.locator(".log-row").first().getAttribute("aria-setsize")));
   expect(text).not.toContain(String(credential?.k));
 });

@@ -1,7 +1,18 @@
 import type { Page } from "@playwright/test";
 import { expect, pair, type SimControl, shot, tab, test } from "./support";
 
+/** The rows drawn: the list draws only those near the screen. */
 const rows = (page: Page) => page.locator(".log-row");
+/** How many lines the list holds, drawn or not, as each row tells assistive tech. */
+const shownCount = async (page: Page) => Number(await rows(page).first().getAttribute("aria-setsize"));
+/** Scrolls to the end of the page and returns the last line of the list once it is drawn. */
+async function lastLine(page: Page) {
+  const total = await shownCount(page);
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  const last = page.locator(`.log-row[aria-posinset="${total}"]`);
+  await expect(last).toBeVisible();
+  return last;
+}
 const searchField = (page: Page) => page.getByRole("searchbox", { name: "찾기" });
 const olderButton = (page: Page) =>
   page.getByRole("button", { name: "더 옛날 기록 불러오기(PC 에서 200줄)" });
@@ -72,18 +83,18 @@ test("fetches an older page and shows it at the bottom", async ({ page, sim }) =
   await sim.post("log", { count: 1000 });
   await openLog(page, sim);
   await expect(moreButton(page)).toBeVisible();
-  await expect(rows(page)).toHaveCount(400);
+  await expect(rows(page).first()).toHaveAttribute("aria-setsize", "400");
+  expect(await rows(page).count()).toBeLessThan(100);
   await showWholeList(page);
   await expect(olderButton(page)).toBeVisible();
-  const before = await rows(page).count();
-  const oldest = (await rows(page).last().textContent()) ?? "";
+  const before = await shownCount(page);
+  const oldest = (await (await lastLine(page)).textContent()) ?? "";
 
   await olderButton(page).click();
-  await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(before + 200);
-  await expect(rows(page).last()).not.toHaveText(oldest);
+  await expect.poll(() => shownCount(page)).toBeGreaterThanOrEqual(before + 200);
+  await expect(await lastLine(page)).not.toHaveText(oldest);
   await expect(moreButton(page)).toHaveCount(0);
   await expect(olderButton(page)).toBeEnabled();
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await settledShot(page, "log-older-page");
 });
 
@@ -95,13 +106,13 @@ test("gives the older-lines button back with an error when the PC cannot send th
   await openLog(page, sim);
   await showWholeList(page);
   await expect(olderButton(page)).toBeVisible();
-  const before = await rows(page).count();
+  const before = await shownCount(page);
 
   await sim.post("acks", { mode: "fail", msg: "기록 파일을 읽지 못했습니다" });
   await olderButton(page).click();
   await expect(page.getByRole("status")).toHaveText("기록 파일을 읽지 못했습니다");
   await expect(olderButton(page)).toBeEnabled();
-  await expect(rows(page)).toHaveCount(before);
+  expect(await shownCount(page)).toBe(before);
   await shot(page, "log-older-failed");
 });
 

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { credentialKey } from "../core/pairing";
 import { initialSyncState, type LoadOlder, type LogEntry, type SyncState } from "../core/sync";
 import { createFakePlatform, PlatformContext } from "../platform";
@@ -41,11 +41,19 @@ function renderTab(s: SyncState, loadOlder: LoadOlder = vi.fn(), native = false)
 // user-event reads "[" and "{" as key names unless doubled.
 const typeSearch = (user: ReturnType<typeof userEvent.setup>, text: string) =>
   user.type(screen.getByRole("searchbox", { name: "찾기" }), text.replace(/[[{]/g, "$&$&"));
+/** The rows drawn: only those near the screen. */
 const rows = () => screen.queryAllByRole("listitem");
+/** How many lines the list holds, drawn or not, as each row tells assistive tech. */
+const shownCount = () => Number(rows()[0]?.getAttribute("aria-setsize") ?? 0);
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const olderText = "더 옛날 기록 불러오기(PC 에서 200줄)";
 
 describe("LogTab", () => {
+  // The emulated page lays nothing out: give every row a phone's height, so the list draws only a screenful.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(38);
+  });
+
   it("keeps its parsed lines when the tab is left and chosen again", () => {
     const s = state(entries(9001, 9004));
     renderTab(s).unmount();
@@ -108,34 +116,36 @@ describe("LogTab", () => {
     expect(button(olderText)).toBeEnabled();
   });
 
-  it("grows by 400 lines and starts over on another category", async () => {
+  it("grows by 400 lines and starts over on another category, drawing only a screenful", async () => {
     const { user } = renderTab(state(entries(1, 950)));
-    expect(rows()).toHaveLength(400);
+    expect(shownCount()).toBe(400);
+    expect(rows().length).toBeLessThan(60);
+    expect(rows()[0]).toHaveTextContent("950번 줄");
     expect(screen.queryByRole("button", { name: olderText })).toBeNull();
     await user.click(button("아래 400줄 더 보기"));
-    expect(rows()).toHaveLength(800);
+    expect(shownCount()).toBe(800);
     await user.click(button("아래 150줄 더 보기"));
-    expect(rows()).toHaveLength(950);
+    expect(shownCount()).toBe(950);
+    expect(rows().length).toBeLessThan(60);
     expect(screen.queryByRole("button", { name: /줄 더 보기/ })).toBeNull();
     expect(button(olderText)).toBeVisible();
 
     await user.click(button("설정"));
     await user.click(button("전체"));
-    expect(rows()).toHaveLength(400);
+    expect(shownCount()).toBe(400);
     await user.click(button("아래 400줄 더 보기"));
     await typeSearch(user, "줄");
-    expect(rows()).toHaveLength(400);
+    expect(shownCount()).toBe(400);
   });
 
   it("shows a fetched older page at once, below what was shown", () => {
     const { rerender, loadOlder } = renderTab(state(entries(201, 1200)));
-    expect(rows()).toHaveLength(400);
+    expect(shownCount()).toBe(400);
     rerender(<LogTab s={state(entries(1, 1200))} loadOlder={loadOlder} />);
-    expect(rows()).toHaveLength(1200);
-    expect(rows()[1199]).toHaveTextContent("1번 줄");
+    expect(shownCount()).toBe(1200);
     // New lines at the top alone do not widen the list.
     rerender(<LogTab s={state(entries(1, 1201))} loadOlder={loadOlder} />);
-    expect(rows()).toHaveLength(1200);
+    expect(shownCount()).toBe(1200);
   });
 
   it.each([200, 0, -1])("keeps the older-lines button busy until the callback (%i)", async (added) => {

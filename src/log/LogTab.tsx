@@ -1,8 +1,8 @@
-import { useDeferredValue, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { logCap } from "../core/sync";
 import type { LogTabProps } from "../ui/shell";
+import { LogList } from "./LogList";
 import { LogListEnd } from "./LogListEnd";
-import { LogRow } from "./LogRow";
 import { LogToolbar } from "./LogToolbar";
 import type { LogCategoryKey } from "./logCategories";
 import { logListEnd, logPageSize, nextPageCount, olderLinesArrived } from "./logPaging";
@@ -21,16 +21,10 @@ export function LogTab({ s, loadOlder }: LogTabProps) {
 
   const [category, setCategory] = useState<LogCategoryKey>("all");
   const [search, setSearch] = useState("");
-  // The field and chips answer at once; the list follows when React has time, so typing stays smooth.
-  const listCategory = useDeferredValue(category);
-  const listSearch = useDeferredValue(search);
-  const filtered = useMemo(
-    () => filterLogLines(lines, listCategory, listSearch),
-    [lines, listCategory, listSearch],
-  );
+  // Only the rows on screen are drawn, so the list can follow every keystroke at once.
+  const filtered = useMemo(() => filterLogLines(lines, category, search), [lines, category, search]);
 
-  // The count shown belongs to one category and search; another one starts again at 400. Keyed by what
-  // was typed, not the deferred copy, so an edit that the list never got to draw still starts over.
+  // The count shown belongs to one category and search; another one starts again at 400.
   const viewKey = `${category}\n${search}`;
   const [paging, setPaging] = useState({ key: viewKey, n: logPageSize });
   const [seenLogs, setSeenLogs] = useState(s.logs);
@@ -61,7 +55,7 @@ export function LogTab({ s, loadOlder }: LogTabProps) {
   const exporter = useLogExport(s, lines, category, search);
 
   const rest = nextPageCount(filtered.length, shown);
-  const stale = listCategory !== category || listSearch !== search;
+  const shownLines = useMemo(() => filtered.slice(0, shown), [filtered, shown]);
 
   return (
     <div className="log-tab">
@@ -81,11 +75,7 @@ export function LogTab({ s, loadOlder }: LogTabProps) {
       {filtered.length === 0 ? (
         <p className="log-empty">{s.logs.length > 0 ? noMatchText : noLogText}</p>
       ) : (
-        <ol className={stale ? "log-list log-list--stale" : "log-list"}>
-          {filtered.slice(0, shown).map((line) => (
-            <LogRow key={line.seq} line={line} />
-          ))}
-        </ol>
+        <LogList lines={shownLines} />
       )}
       {rest > 0 ? (
         <button

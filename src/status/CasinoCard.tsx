@@ -1,5 +1,5 @@
-import { useState } from "react";
-import type { LiveStatus, PcConfig } from "../core/pc";
+import { memo, useState } from "react";
+import type { PcConfig } from "../core/pc";
 import type { SendCommand } from "../core/sync";
 import { Icon } from "../ui/kit";
 import type { AskQuestion, ControlGate } from "../ui/shell";
@@ -7,13 +7,14 @@ import { casinoHeadNote, casinoNote, openSiteEnabled, showSiteRow, sitePickerEna
 import { connectCommand } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
 import { openSiteConfirm } from "./confirms";
+import type { CasinoLive } from "./liveSlices";
 import { chosenSite, siteList, siteOptionLabel } from "./sites";
 import type { Capabilities, StatusFlags } from "./statusFlags";
 import "./CasinoCard.css";
 
 interface CasinoCardProps {
   cfg: PcConfig | null;
-  live: LiveStatus;
+  live: CasinoLive;
   f: StatusFlags;
   caps: Capabilities;
   ctl: ControlGate;
@@ -22,7 +23,7 @@ interface CasinoCardProps {
 }
 
 /** The casino site the PC program opens in its own window, and the rooms it has joined. */
-export function CasinoCard({ cfg, live, f, caps, ctl, send, ask }: CasinoCardProps) {
+export const CasinoCard = memo(function CasinoCard({ cfg, live, f, caps, ctl, send, ask }: CasinoCardProps) {
   const [pick, setPick] = useState("");
   const sites = siteList(cfg);
   const chosen = chosenSite(sites, pick, cfg?.siteUrl);
@@ -84,4 +85,4 @@ export function CasinoCard({ cfg, live, f, caps, ctl, send, ask }: CasinoCardPro
       <p className="note casino__note">{casinoNote(f, caps)}</p>
     </section>
   );
-}
+});

@@ -1,10 +1,11 @@
+import { memo } from "react";
 import { formatCount, formatSignedWon, formatWon, signClass } from "../core/format";
-import type { LiveStatus } from "../core/pc";
 import { KpiTile } from "../ui/kit";
+import type { FiguresLive } from "./liveSlices";
 import "./FiguresGrid.css";
 
 /** The run's six figures, exactly as the PC program reports them. */
-export function FiguresGrid({ live }: { live: LiveStatus }) {
+export const FiguresGrid = memo(function FiguresGrid({ live }: { live: FiguresLive }) {
   return (
     <section className="figures" aria-label="숫자">
       <KpiTile className="figure" title="배팅 손익">
@@ -31,4 +32,4 @@ export function FiguresGrid({ live }: { live: LiveStatus }) {
       </KpiTile>
     </section>
   );
-}
+});

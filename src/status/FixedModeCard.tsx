@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import type { CommandArgs, FixedModeStatus, NoArgs, PcAction } from "../core/pc";
 import type { SendCommand } from "../core/sync";
 import { Icon } from "../ui/kit";
@@ -33,7 +33,7 @@ interface FixedModeCardProps {
 }
 
 /** 확정형A/B: the midnight start, the real and virtual sessions and the orders to reconcile. */
-export function FixedModeCard({ confA, ctl, send, ask }: FixedModeCardProps) {
+export const FixedModeCard = memo(function FixedModeCard({ confA, ctl, send, ask }: FixedModeCardProps) {
   // The typed budget text; null until the user edits the field, so it follows the PC's default.
   const [edited, setEdited] = useState<string | null>(null);
   const fm = readFixedMode(confA);
@@ -163,4 +163,4 @@ export function FixedModeCard({ confA, ctl, send, ask }: FixedModeCardProps) {
       <p className="note fixed__howto">{howToNote(fm)}</p>
     </section>
   );
-}
+});

@@ -1,12 +1,12 @@
+import { memo } from "react";
 import { formatCount, formatWon } from "../core/format";
-import type { LiveStatus } from "../core/pc";
+import type { ActiveBet } from "../core/pc";
 import { Icon } from "../ui/kit";
 import { sideName } from "./liveRecords";
 import "./OpenBetsCard.css";
 
 /** Bets placed and not yet settled. */
-export function OpenBetsCard({ live }: { live: LiveStatus }) {
-  const bets = live.active;
+export const OpenBetsCard = memo(function OpenBetsCard({ bets }: { bets: readonly ActiveBet[] }) {
   return (
     <section className="card" aria-label="진행 중인 배팅">
       <h2 className="card__head">
@@ -38,4 +38,4 @@ export function OpenBetsCard({ live }: { live: LiveStatus }) {
       )}
     </section>
   );
-}
+});

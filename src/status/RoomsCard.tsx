@@ -1,6 +1,5 @@
-import { useEffect, useState } from "react";
+import { memo } from "react";
 import { formatSignedWon, signClass } from "../core/format";
-import type { LiveStatus } from "../core/pc";
 import type { SendCommand } from "../core/sync";
 import { Icon, ToggleSwitch } from "../ui/kit";
 import type { AskQuestion, ControlGate } from "../ui/shell";
@@ -8,45 +7,20 @@ import { checkAllCommand } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
 import { allRoomsConfirm } from "./confirms";
 import { type RoomStatus, roomBadge } from "./liveRecords";
-import {
-  dropRoom,
-  flipRoom,
-  noPendingToggles,
-  type PendingRoomToggles,
-  roomsOnCount,
-  settleRoomToggles,
-  shownOn,
-  toggleLabel,
-} from "./roomToggles";
+import { type PendingRoomToggles, roomsOnCount, shownOn } from "./roomToggles";
 import "./RoomsCard.css";
 
 interface RoomsCardProps {
-  live: LiveStatus;
+  rooms: readonly RoomStatus[];
+  pending: PendingRoomToggles;
+  onFlip: (room: RoomStatus, on: boolean) => void;
   ctl: ControlGate;
   send: SendCommand;
   ask: AskQuestion;
-  now: () => number;
 }
 
 /** The joined rooms with their switches; a flipped switch shows the wished state until the room reports it. */
-export function RoomsCard({ live, ctl, send, ask, now }: RoomsCardProps) {
-  const [pending, setPending] = useState<PendingRoomToggles>(noPendingToggles);
-  const rooms = live.rooms;
-
-  // A new live record is a new rooms list: settle the switches against it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each new rooms list; the clock is read, not watched
-  useEffect(() => {
-    setPending((p) => settleRoomToggles(p, rooms, now()));
-  }, [rooms]);
-
-  const flip = (room: RoomStatus, on: boolean) => {
-    const at = now();
-    setPending((p) => flipRoom(p, room.name, on, at));
-    void send("toggleRoom", { name: room.name, on }, { label: toggleLabel(room.name, on) }).then((taken) => {
-      if (!taken) setPending((p) => dropRoom(p, room.name, at));
-    });
-  };
-
+export const RoomsCard = memo(function RoomsCard({ rooms, pending, onFlip, ctl, send, ask }: RoomsCardProps) {
   const all = (on: boolean) => void confirmAndSend(ask, send, allRoomsConfirm(on), checkAllCommand(on));
 
   return (
@@ -66,35 +40,49 @@ export function RoomsCard({ live, ctl, send, ask, now }: RoomsCardProps) {
         </button>
       </div>
       <ul className="rooms">
-        {rooms.map((room, i) => {
-          const on = shownOn(room, pending);
-          const badge = roomBadge(room);
-          return (
+        {rooms.map((room, i) => (
+          <RoomRow
             // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat in a malformed list; order is as received
-            <li key={i} className={`room${on ? "" : " room--off"}`}>
-              <div className="room__main">
-                <div className="room__top">
-                  <ToggleSwitch
-                    on={on}
-                    label={room.name}
-                    disabled={!ctl.ok || pending.has(room.name)}
-                    onChange={(next) => flip(room, next)}
-                  />
-                  {badge ? (
-                    <span className={`room__badge room__badge--${badge.look}`}>{badge.text}</span>
-                  ) : null}
-                </div>
-                {room.status ? <bdi className="room__status dim">{room.status}</bdi> : null}
-              </div>
-              {room.pnl !== 0 ? (
-                <span className={`room__pnl tabular ${signClass(room.pnl)}`}>
-                  {formatSignedWon(room.pnl)}
-                </span>
-              ) : null}
-            </li>
-          );
-        })}
+            key={i}
+            room={room}
+            on={shownOn(room, pending)}
+            disabled={!ctl.ok || pending.has(room.name)}
+            onFlip={onFlip}
+          />
+        ))}
       </ul>
     </section>
   );
+});
+
+interface RoomRowProps {
+  room: RoomStatus;
+  /** The shown state: the wished one while a switch is pending. */
+  on: boolean;
+  disabled: boolean;
+  onFlip: (room: RoomStatus, on: boolean) => void;
 }
+
+/** One room; drawn again only when its own record, its shown state or its switch's availability changes. */
+const RoomRow = memo(function RoomRow({ room, on, disabled, onFlip }: RoomRowProps) {
+  const badge = roomBadge(room);
+  return (
+    <li className={`room${on ? "" : " room--off"}`}>
+      <div className="room__main">
+        <div className="room__top">
+          <ToggleSwitch
+            on={on}
+            label={room.name}
+            disabled={disabled}
+            onChange={(next) => onFlip(room, next)}
+          />
+          {badge ? <span className={`room__badge room__badge--${badge.look}`}>{badge.text}</span> : null}
+        </div>
+        {room.status ? <bdi className="room__status dim">{room.status}</bdi> : null}
+      </div>
+      {room.pnl !== 0 ? (
+        <span className={`room__pnl tabular ${signClass(room.pnl)}`}>{formatSignedWon(room.pnl)}</span>
+      ) : null}
+    </li>
+  );
+});

@@ -1,16 +1,17 @@
+import { memo } from "react";
 import { formatSignedWon, signClass } from "../core/format";
-import type { LiveStatus } from "../core/pc";
-import type { SendCommand, SyncState } from "../core/sync";
+import type { PcConfig } from "../core/pc";
+import type { SendCommand } from "../core/sync";
 import { Icon } from "../ui/kit";
 import type { AskQuestion, ControlGate, GoTab } from "../ui/shell";
 import { runCommands } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
 import { hitStopConfirm, pauseConfirm, resumeConfirm, startConfirm, stopConfirm } from "./confirms";
+import type { RunCardLive } from "./liveSlices";
 import { RichLines } from "./RichLines";
 import {
   elapsedText,
   hitStopButton,
-  isStale,
   type RunButton,
   runButtonEnabled,
   runButtons,
@@ -23,8 +24,10 @@ import type { Capabilities, StatusFlags } from "./statusFlags";
 import "./RunCard.css";
 
 interface RunCardProps {
-  s: SyncState;
-  live: LiveStatus;
+  cfg: PcConfig | null;
+  live: RunCardLive;
+  /** The PC's last report is old: the figures are being refreshed. */
+  stale: boolean;
   f: StatusFlags;
   caps: Capabilities;
   ctl: ControlGate;
@@ -40,7 +43,17 @@ const buttonLook: Record<RunButton, { text: string; icon: string; className: str
   stop: { text: "정지", icon: "stop", className: "btn btn--danger-line" },
 };
 
-export function RunCard({ s, live, f, caps, ctl, send, ask, goTab }: RunCardProps) {
+export const RunCard = memo(function RunCard({
+  cfg,
+  live,
+  stale,
+  f,
+  caps,
+  ctl,
+  send,
+  ask,
+  goTab,
+}: RunCardProps) {
   const look = runLook(f);
   const elapsed = elapsedText(f, live);
   const buttons = runButtons(f, caps);
@@ -49,9 +62,9 @@ export function RunCard({ s, live, f, caps, ctl, send, ask, goTab }: RunCardProp
   const run = (button: RunButton) => {
     const confirm =
       button === "start"
-        ? startConfirm(s.cfg, f)
+        ? startConfirm(cfg, f)
         : button === "resume"
-          ? resumeConfirm(s.cfg, live, f)
+          ? resumeConfirm(cfg, live, f)
           : button === "pause"
             ? pauseConfirm()
             : stopConfirm(f, caps);
@@ -75,12 +88,12 @@ export function RunCard({ s, live, f, caps, ctl, send, ask, goTab }: RunCardProp
         <button type="button" className="run-card__strategy" onClick={() => goTab("settings")}>
           <span className="chip">
             <Icon name="target" size={14} />
-            <span className="run-card__strategy-name">{strategyChipText(s.cfg)}</span>
+            <span className="run-card__strategy-name">{strategyChipText(cfg)}</span>
             {f.virtual ? <span className="run-card__tag">가상</span> : null}
           </span>
         </button>
       </div>
-      {isStale(s, f) ? <p className="run-card__stale">PC 현황을 새로 받는 중…</p> : null}
+      {stale ? <p className="run-card__stale">PC 현황을 새로 받는 중…</p> : null}
 
       <div className="run-card__profit">
         <span className="run-card__profit-label dim">총수익</span>
@@ -122,4 +135,4 @@ export function RunCard({ s, live, f, caps, ctl, send, ask, goTab }: RunCardProp
       </div>
     </section>
   );
-}
+});

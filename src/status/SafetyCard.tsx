@@ -1,12 +1,22 @@
-import type { LiveStatus, PcConfig } from "../core/pc";
+import { memo } from "react";
+import type { PcConfig } from "../core/pc";
 import { Icon } from "../ui/kit";
+import type { SafetyLive } from "./liveSlices";
 import { safetyRows } from "./safetyRows";
 import type { StatusFlags } from "./statusFlags";
 
 const lookClass = { profit: "profit", loss: "loss", warn: "warn-text", dim: "dim", "": "" } as const;
 
 /** The limits in force, as the PC program's settings hold them. */
-export function SafetyCard({ cfg, live, f }: { cfg: PcConfig | null; live: LiveStatus; f: StatusFlags }) {
+export const SafetyCard = memo(function SafetyCard({
+  cfg,
+  live,
+  f,
+}: {
+  cfg: PcConfig | null;
+  live: SafetyLive;
+  f: StatusFlags;
+}) {
   return (
     <section className="card" aria-label="안전장치">
       <h2 className="card__head">
@@ -24,4 +34,4 @@ export function SafetyCard({ cfg, live, f }: { cfg: PcConfig | null; live: LiveS
       ))}
     </section>
   );
-}
+});

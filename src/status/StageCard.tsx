@@ -1,7 +1,8 @@
+import { memo } from "react";
 import { Icon } from "../ui/kit";
 
 /** Opens the stage win-rate sheet; it only reads, so the control gate does not apply. */
-export function StageCard({
+export const StageCard = memo(function StageCard({
   offered,
   canOpen,
   onOpen,
@@ -26,4 +27,4 @@ export function StageCard({
       </p>
     </section>
   );
-}
+});

@@ -68,6 +68,7 @@ describe("casino card", () => {
     [{ rooms: [{ name: "A" }, null, "B"], casinoOpen: true }, "방 1개 연결"],
     [{}, ""],
   ])("title note for %o", (live, note) => {
-    expect(casinoHeadNote(liveOf(live))).toBe(note);
+    const l = liveOf(live);
+    expect(casinoHeadNote({ ...l, roomCount: l.rooms.length })).toBe(note);
   });
 });

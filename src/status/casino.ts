@@ -1,12 +1,12 @@
 import { formatCount } from "../core/format";
-import type { LiveStatus } from "../core/pc";
 import type { ControlGate } from "../ui/shell";
+import type { CasinoLive } from "./liveSlices";
 import type { Capabilities, StatusFlags } from "./statusFlags";
 
 /** Dimmed beside the casino card's title. */
-export function casinoHeadNote(live: LiveStatus): string {
+export function casinoHeadNote(live: CasinoLive): string {
   // Counted as the rooms card lists them, so the two cards agree.
-  const rooms = live.rooms.length;
+  const rooms = live.roomCount;
   if (rooms > 0) return `방 ${formatCount(rooms)}개 연결`;
   return live.casinoOpen ? "PC 카지노 창 있음" : "";
 }

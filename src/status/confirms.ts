@@ -25,7 +25,11 @@ export function startConfirm(cfg: PcConfig | null, f: StatusFlags): ConfirmConte
   return { title: "이대로 시작할까요?", body, ok: "시작" };
 }
 
-export function resumeConfirm(cfg: PcConfig | null, live: LiveStatus, f: StatusFlags): ConfirmContent {
+export function resumeConfirm(
+  cfg: PcConfig | null,
+  live: Pick<LiveStatus, "profit">,
+  f: StatusFlags,
+): ConfirmContent {
   const body = summaryLines(cfg);
   body.push(line("plain", `모든 방 1단부터 · 총수익 ${formatSignedWon(live.profit)} 이어서`));
   if (!f.lossStopOn) body.push(lossStopOffWarning);
@@ -74,7 +78,7 @@ export function pauseConfirm(): ConfirmContent {
   };
 }
 
-export function hitStopConfirm(live: LiveStatus): ConfirmContent {
+export function hitStopConfirm(live: Pick<LiveStatus, "hitOpen">): ConfirmContent {
   const open = live.hitOpen;
   const what = open === 0 ? "진행 중인 마틴이" : `진행 중인 마틴 ${formatCount(open)}개가`;
   return {
@@ -87,7 +91,10 @@ export function hitStopConfirm(live: LiveStatus): ConfirmContent {
   };
 }
 
-export function openSiteConfirm(site: Site, live: LiveStatus): ConfirmContent {
+export function openSiteConfirm(
+  site: Site,
+  live: Pick<LiveStatus, "casinoOpen" | "casinoSite">,
+): ConfirmContent {
   const where = site.name === site.url ? site.name : `${site.name}\n${site.url}`;
   let what = "PC 에 카지노 창이 열립니다.";
   if (live.casinoOpen) {

@@ -23,13 +23,18 @@ export function runStateWord(f: StatusFlags): string {
 }
 
 /** `elapsed` beside the state word, only while the PC is online. */
-export function elapsedText(f: StatusFlags, live: LiveStatus): string {
+export function elapsedText(f: StatusFlags, live: Pick<LiveStatus, "elapsed">): string {
   return f.online ? live.elapsed : "";
+}
+
+/** The PC's last run-status report is more than 20 s old. */
+export function reportIsOld(s: Pick<SyncState, "pc">): boolean {
+  return (readNumber(s.pc?.liveAge) ?? 0) > 20;
 }
 
 /** The run status is being refreshed once the PC's last report is more than 20 s old. */
 export function isStale(s: Pick<SyncState, "pc">, f: StatusFlags): boolean {
-  return f.online && (readNumber(s.pc?.liveAge) ?? 0) > 20;
+  return f.online && reportIsOld(s);
 }
 
 export type RunButton = "start" | "pause" | "resume" | "stop";
@@ -58,7 +63,11 @@ export const blockedByAutoStopText =
   "PC 에 '자동 정지' 확인 창이 떠 있습니다 — PC 에서 창을 닫아야 다시 시작할 수 있습니다";
 
 /** The run card's notes, in their fixed order. */
-export function runNotes(f: StatusFlags, live: LiveStatus, gate: ControlGate): RichLine[] {
+export function runNotes(
+  f: StatusFlags,
+  live: Pick<LiveStatus, "hitOpen" | "kaStatus">,
+  gate: ControlGate,
+): RichLine[] {
   const notes: RichLine[] = [];
   if (f.hitArmed) {
     notes.push(

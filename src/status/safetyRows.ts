@@ -1,5 +1,6 @@
 import { formatCount, formatSignedWon, formatWon } from "../core/format";
-import type { LiveStatus, PcConfig } from "../core/pc";
+import type { PcConfig } from "../core/pc";
+import type { SafetyLive } from "./liveSlices";
 import type { StatusFlags } from "./statusFlags";
 
 export type RowLook = "profit" | "loss" | "warn" | "dim" | "";
@@ -14,7 +15,7 @@ export interface SafetyRow {
 
 const MINUS = "\u2212";
 
-export function safetyRows(cfg: PcConfig | null, live: LiveStatus, f: StatusFlags): SafetyRow[] {
+export function safetyRows(cfg: PcConfig | null, live: SafetyLive, f: StatusFlags): SafetyRow[] {
   const c: PcConfig = cfg ?? {};
   const rows: SafetyRow[] = [
     f.profitStopOn

@@ -11,6 +11,7 @@ import {
   readText,
 } from "../pc";
 import { logCap } from "./initialSyncState";
+import { liveTextOf, rememberReceived } from "./liveText";
 import { samePcPresence } from "./samePcPresence";
 import type { PcPresence, SyncState } from "./types";
 
@@ -67,7 +68,7 @@ export function mergeStateReply(state: SyncState, reply: JsonRecord): SyncState 
   let liveStr: string;
   if (pending) liveStr = "";
   else if (!hasLive) liveStr = runChanged ? "" : state.liveStr;
-  else liveStr = JSON.stringify(reply.live);
+  else liveStr = liveTextOf(reply.live, state.live, state.liveStr);
 
   const replyDevs = readDevs(reply.devs);
   const devs = replyDevs ?? state.devs;
@@ -99,7 +100,10 @@ export function mergeStateReply(state: SyncState, reply: JsonRecord): SyncState 
   let live: LiveStatus | null;
   if (pending) live = null;
   else if (liveStr === state.liveStr) live = state.live;
-  else live = readLive(reply.live, state.live);
+  else {
+    live = readLive(reply.live, state.live);
+    rememberReceived(live, reply.live);
+  }
 
   let cfg: PcConfig | null;
   if (pending) cfg = null;

@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { formatMan, formatSignedWon } from "../../core/format";
 import type { FlowPoint } from "../../core/pc";
 import { Icon } from "../../ui/kit";
@@ -16,8 +16,10 @@ interface FlowCardProps {
 }
 
 /** The run's profit as a small chart; a tap opens the detail sheet. */
-export function FlowCard({ flow, running, virtual }: FlowCardProps) {
+export const FlowCard = memo(function FlowCard({ flow, running, virtual }: FlowCardProps) {
   const [open, setOpen] = useState(false);
+  // The reader keeps an unchanged list as the very same object, so neither chart draws again for a
+  // poll that changed something else.
   const series = useMemo(() => readFlowSeries(flow), [flow]);
   const figures = useMemo(() => flowFigures(series), [series]);
 
@@ -53,4 +55,4 @@ export function FlowCard({ flow, running, virtual }: FlowCardProps) {
       {sheet}
     </>
   );
-}
+});

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { chartMargins, formatClock, makeFlowScale } from "../../core/chart";
+import { formatCount, formatSignedWon } from "../../core/format";
 import { OverlayContext, OverlayStack } from "../../ui/kit";
 import { flowOf } from "../testState";
 import { FlowCard } from "./FlowCard";
 import { FlowDetailSheet } from "./FlowDetailSheet";
-import { readFlowSeries } from "./flowSeries";
+import { chartData, readFlowSeries } from "./flowSeries";
 
 const M = "\u2212";
 /** Korea time 10:hh on one day. */
@@ -69,6 +71,43 @@ describe("FlowDetailSheet", () => {
     const pick = view.container.querySelector(".flow-chart__pick");
     expect(pick).toHaveAttribute("x1", "52.0");
     expect(pick).toHaveAttribute("y2", "270.0");
+  });
+
+  it("draws a long run through few points yet keeps its peak, and reads out the exact point touched", () => {
+    // 10,000 points a minute apart on a 320 px chart: about 38 points share every pixel column.
+    const n = 10_000;
+    const long = Array.from({ length: n }, (_, i) => [
+      0,
+      at(0) + i * 60000,
+      (i % 7) * 1000 - 3000,
+      500000 + i,
+    ]);
+    long[6543][2] = 2_000_000;
+    long[1234][2] = -1_000_000;
+    const { chart, readout, view } = renderSheet({ points: long });
+    const line = view.container.querySelector(".flow-chart__line")?.getAttribute("points") ?? "";
+    const ys = line.split(" ").map((p) => Number(p.split(",")[1]));
+    expect(ys.length).toBeLessThanOrEqual(4 * 258);
+    // The top and the bottom of the drawn line are the peak and the trough themselves.
+    const { top } = chartMargins.big;
+    const plotH = 290 - top - chartMargins.big.bottom;
+    const scale = makeFlowScale(chartData(readFlowSeries(flowOf(long)), "p"), "p", 320, 290, true);
+    expect(Math.min(...ys)).toBeCloseTo(scale.y(2_000_000), 1);
+    expect(Math.max(...ys)).toBeCloseTo(scale.y(-1_000_000), 1);
+    expect(Math.min(...ys)).toBeGreaterThanOrEqual(top - 0.05);
+    expect(Math.max(...ys)).toBeLessThanOrEqual(top + plotH + 0.05);
+
+    // Every point stays pickable: the one nearest to the finger among all 10,000, the earliest on a tie.
+    for (const x of [52, 60.3, 181, 233.7, 310]) {
+      fireEvent.pointerDown(chart(), { clientX: x });
+      let best = 0;
+      for (let i = 1; i < n; i++)
+        if (Math.abs(scale.x(long[i][1]) - x) < Math.abs(scale.x(long[best][1]) - x)) best = i;
+      const [, t, profit, balance] = long[best];
+      expect(readout()).toBe(
+        `${formatClock(t)} · 수익 ${formatSignedWon(profit)} · 잔고 ${formatCount(balance)}`,
+      );
+    }
   });
 
   it("shows the six key figures and the note line", () => {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { formatClock } from "../../core/chart";
 import { formatCount, formatDuration, formatSignedWon } from "../../core/format";
 import { FullSheet, KpiTile, type Segment, SegmentedSwitch } from "../../ui/kit";
@@ -27,7 +27,6 @@ export function FlowDetailSheet({ series, running, virtual, onClose }: FlowDetai
   const [mode, setMode] = useState<FlowMode>("p");
   // An index into the current list; kept when the mode changes.
   const [selected, setSelected] = useState(-1);
-  const figures = useMemo(() => flowFigures(series), [series]);
 
   return (
     <FullSheet
@@ -40,6 +39,27 @@ export function FlowDetailSheet({ series, running, virtual, onClose }: FlowDetai
       <div className="card flow-detail__chart">
         <FlowChart series={series} mode={mode} height={290} big selected={selected} onPick={setSelected} />
       </div>
+      <SheetFigures series={series} running={running} virtual={virtual} />
+    </FullSheet>
+  );
+}
+
+/**
+ * The six key figures and the note: they follow the points, not the finger, so a drag does not draw
+ * (nor measure to fit) them again.
+ */
+const SheetFigures = memo(function SheetFigures({
+  series,
+  running,
+  virtual,
+}: {
+  series: FlowSeries;
+  running: boolean;
+  virtual: boolean;
+}) {
+  const figures = useMemo(() => flowFigures(series), [series]);
+  return (
+    <>
       <div className="flow-detail__figures tabular">
         <Figure title="지금 수익" cls={figures.lastProfit >= 0 ? "profit" : "loss"}>
           {formatSignedWon(figures.lastProfit)}
@@ -55,9 +75,9 @@ export function FlowDetailSheet({ series, running, virtual, onClose }: FlowDetai
         <Figure title="걸린 시간">{formatDuration(figures.span)}</Figure>
       </div>
       <p className="note flow-detail__note">{flowNoteText(series, running, virtual)}</p>
-    </FullSheet>
+    </>
   );
-}
+});
 
 /** The point under the finger; a flex row around one span keeps the text's own spaces. */
 function Readout({ series, index }: { series: FlowSeries; index: number }) {

@@ -1,4 +1,4 @@
-import type { FlowScale } from "../../core/chart";
+import { type FlowScale, reduceToPixelColumns } from "../../core/chart";
 import { type FlowSeries, seriesValues } from "./flowSeries";
 
 /** Every coordinate is written with one decimal, which keeps a long series' strings short. */
@@ -9,21 +9,23 @@ export function fixed1(v: number): string {
 
 /** The heavy part of a chart, computed once per series and size, not per selection. */
 export interface SeriesDrawing {
-  /** Horizontal position of every point, for the touch pick. */
+  /** Horizontal position of every point, for the touch pick, which looks at every point. */
   readonly xs: readonly number[];
-  /** Polyline points through every point. */
+  /** Polyline through the points the pixels can show: per pixel column its first, lowest, highest, last. */
   readonly line: string;
-  /** Polygon from the base line under the first point, through every point, back to the base line. */
+  /** Polygon from the base line under the first point, through the same points, back to the base line. */
   readonly area: string;
 }
 
 export function drawSeries(series: FlowSeries, scale: FlowScale): SeriesDrawing {
   const values = seriesValues(series, scale.mode);
   const xs: number[] = new Array(scale.n);
-  const pairs: string[] = new Array(scale.n);
-  for (let i = 0; i < scale.n; i++) {
-    xs[i] = scale.x(series.times[i]);
-    pairs[i] = `${fixed1(xs[i])},${fixed1(scale.y(values[i]))}`;
+  for (let i = 0; i < scale.n; i++) xs[i] = scale.x(series.times[i]);
+  const kept = reduceToPixelColumns(xs, values);
+  const pairs: string[] = new Array(kept.length);
+  for (let k = 0; k < kept.length; k++) {
+    const i = kept[k];
+    pairs[k] = `${fixed1(xs[i])},${fixed1(scale.y(values[i]))}`;
   }
   const line = pairs.join(" ");
   if (scale.n === 0) return { xs, line, area: "" };
