@@ -166,7 +166,7 @@ test("while the PC bets, every editing control is locked", async ({ page, sim })
   await expect(page.locator(".pats-rule select")).toBeDisabled();
   await page.getByRole("button", { name: "과거 통계" }).click();
   await expect(dialog(page).getByRole("heading", { name: "과거 통계" })).toBeVisible();
-  await shot(page, "patterns-stats-missing");
+  await shot(page, "patterns-stats-while-running");
   await dialog(page).getByRole("button", { name: "닫기" }).first().click();
   await page.locator(".pats-mine").scrollIntoViewIfNeeded();
   await shot(page, "patterns-locked");

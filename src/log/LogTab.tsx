@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { memo, useDeferredValue, useMemo, useState } from "react";
 import { logCap } from "../core/sync";
 import type { LogTabProps } from "../ui/shell";
 import { LogList } from "./LogList";
@@ -15,13 +15,18 @@ export const noMatchText = "맞는 줄이 없습니다";
 export const noLogText = "아직 기록이 없습니다";
 const morePageText = (n: number) => `아래 ${n}줄 더 보기`;
 
+// A keystroke redraws the field alone while the deferred search has not caught up yet.
+const ShownLines = memo(LogList);
+
 /** The PC program's log, newest first, filtered by category and search, grown 400 lines at a time. */
 export function LogTab({ s, loadOlder }: LogTabProps) {
   const lines = useMemo(() => parseHeldLogs(heldLogCache, s.logs), [s.logs]);
 
   const [category, setCategory] = useState<LogCategoryKey>("all");
-  const [search, setSearch] = useState("");
-  // Only the rows on screen are drawn, so the list can follow every keystroke at once.
+  const [typed, setTyped] = useState("");
+  // The field shows each keystroke in the next frame; the list follows as soon as it can, and a
+  // faster typist's next key replaces a list that is still being drawn.
+  const search = useDeferredValue(typed);
   const filtered = useMemo(() => filterLogLines(lines, category, search), [lines, category, search]);
 
   // The count shown belongs to one category and search; another one starts again at 400.
@@ -61,9 +66,9 @@ export function LogTab({ s, loadOlder }: LogTabProps) {
     <div className="log-tab">
       <LogToolbar
         category={category}
-        search={search}
+        search={typed}
         onCategory={onCategory}
-        onSearch={setSearch}
+        onSearch={setTyped}
         onExport={() => void exporter.run()}
         exporting={exporter.busy}
       />
@@ -75,7 +80,7 @@ export function LogTab({ s, loadOlder }: LogTabProps) {
       {filtered.length === 0 ? (
         <p className="log-empty">{s.logs.length > 0 ? noMatchText : noLogText}</p>
       ) : (
-        <LogList lines={shownLines} />
+        <ShownLines lines={shownLines} />
       )}
       {rest > 0 ? (
         <button

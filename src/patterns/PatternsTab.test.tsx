@@ -50,7 +50,7 @@ function setup(cfg: JsonRecord, options: { answers?: Answer[]; ctl?: ControlGate
   const send = vi.fn<SendCommand>(async () => true);
   const say = vi.fn();
   const onDirty = vi.fn();
-  const props = { ctl: options.ctl ?? open, send, ask, say, cred, onDirty };
+  const props = { ctl: options.ctl ?? open, send, ask, say, cred, onDirty, StatsSheet: () => null };
   const view = render(<PatternsTab s={state(cfg, options.live)} {...props} />);
   const rerender = (next: JsonRecord, live?: JsonRecord, ctl?: ControlGate) =>
     view.rerender(<PatternsTab s={state(next, live ?? options.live)} {...props} ctl={ctl ?? props.ctl} />);
@@ -70,6 +70,7 @@ describe("PatternsTab cards", () => {
         say={vi.fn()}
         cred={cred}
         onDirty={vi.fn()}
+        StatsSheet={() => null}
       />,
     );
     expect(screen.getByText("PC 오토의 세팅을 받는 중…")).toBeInTheDocument();

@@ -11,14 +11,14 @@ import { PatternList } from "./PatternList";
 import { serializePatternList } from "./patternList";
 import { RulePanel } from "./RulePanel";
 import { canSave } from "./savePlan";
-import { type StatsSheetView, StatsUnavailableSheet } from "./statsSheetSlot";
+import type { StatsSheetView } from "./statsSheetSlot";
 import { usePatternEditor } from "./usePatternEditor";
 import "./PatternsTab.css";
 
 /** The patterns tab asks no text questions, so it takes everything an edit tab gets but the prompt. */
 export interface PatternsTabProps extends Omit<EditTabProps, "prompt"> {
   /** The past-statistics sheet that "과거 통계" opens. */
-  StatsSheet?: StatsSheetView;
+  StatsSheet: StatsSheetView;
 }
 
 const addModes = [
@@ -42,7 +42,7 @@ function PatternEditor({
   cred,
   onDirty,
   cfg,
-  StatsSheet = StatsUnavailableSheet,
+  StatsSheet,
 }: PatternsTabProps & { cfg: PcConfig }) {
   const ed = usePatternEditor({ s, cfg, ctl, send, ask, say });
   const { edit, pc, locked, running } = ed;

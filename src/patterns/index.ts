@@ -90,5 +90,5 @@ export {
   statsOpening,
   strategyQuestion,
 } from "./savePlan";
-export { type StatsSheetProps, type StatsSheetView, StatsUnavailableSheet } from "./statsSheetSlot";
+export type { StatsSheetProps, StatsSheetView } from "./statsSheetSlot";
 export { type PatternSummary, summarizePatternList } from "./summarizePatternList";

@@ -3,16 +3,20 @@ import { type RefObject, useLayoutEffect, useRef } from "react";
 /**
  * Shrinks the element's font until its one line fits, from `max` down to `min` px in whole steps;
  * when even `min` does not fit, the text wraps instead of losing characters. It measures again
- * only when the text or the element's width has changed, so a redraw with the same figure is free.
+ * only when the text or the element's width has changed, so a redraw with the same figure is free:
+ * it does not even read the layout then.
  */
 export function useFitText(ref: RefObject<HTMLElement | null>, max: number, min: number): void {
   const fitted = useRef({ text: "", width: -1, max, min });
 
-  const fit = (el: HTMLElement) => {
-    const width = el.clientWidth;
+  const fit = (el: HTMLElement, resized: boolean) => {
     const text = el.textContent ?? "";
     const last = fitted.current;
-    if (width === last.width && text === last.text && max === last.max && min === last.min) return;
+    const same = text === last.text && max === last.max && min === last.min;
+    // Reading the width forces a layout; only a resize can change it while the text stays the same.
+    if (same && !resized) return;
+    const width = el.clientWidth;
+    if (same && width === last.width) return;
     fitted.current = { text, width, max, min };
     el.style.whiteSpace = "nowrap";
     let size = max;
@@ -29,13 +33,13 @@ export function useFitText(ref: RefObject<HTMLElement | null>, max: number, min:
 
   // After every drawing: the figure may have changed.
   useLayoutEffect(() => {
-    if (ref.current) latestFit.current(ref.current);
+    if (ref.current) latestFit.current(ref.current, false);
   });
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver !== "function") return;
-    const observer = new ResizeObserver(() => latestFit.current(el));
+    const observer = new ResizeObserver(() => latestFit.current(el, true));
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref]);
