@@ -5,8 +5,8 @@ import { printValue } from "./figures";
 
 export { median } from "./figures";
 
-/** One figure without a goal of its own. */
-export function figure(name: string, value: number | string, unit = "ms"): void {
+/** One figure with the goal printed beside it. */
+export function figure(name: string, value: number | string, unit: string, goal: string): void {
   const v = typeof value === "number" ? Number(value.toFixed(value < 1 ? 4 : 2)) : value;
-  printValue(name, v, unit, "see the bench");
+  printValue(name, v, unit, goal);
 }

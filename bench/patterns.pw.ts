@@ -50,9 +50,9 @@ function timeToFrame(page: Page, act: string, done: string): Promise<[number, nu
   );
 }
 
-function report(name: string, samples: [number, number][]) {
-  figure(`${name}, to the DOM change (median)`, median(samples.map((s) => s[0])));
-  figure(`${name}, to the next painted frame (median)`, median(samples.map((s) => s[1])));
+function report(name: string, samples: [number, number][], goal: string) {
+  figure(`${name}, to the DOM change (median)`, median(samples.map((s) => s[0])), "ms", goal);
+  figure(`${name}, to the next painted frame (median)`, median(samples.map((s) => s[1])), "ms", goal);
 }
 
 test("patterns tab with 1000 items, CPU slowed 4×", async ({ page, sim }) => {
@@ -79,8 +79,8 @@ test("patterns tab with 1000 items, CPU slowed 4×", async ({ page, sim }) => {
     );
   }
   const cards = await page.locator(".pats-card").count();
-  report("patterns tab first draw, 1000 items, CPU 4×", draws);
-  figure("patterns tab cards laid out of 1000", cards, "");
+  report("patterns tab first draw, 1000 items, CPU 4×", draws, "≤ 300 ms");
+  figure("patterns tab cards laid out of 1000", cards, "", "only what the screen shows");
 
   const switches: [number, number][] = [];
   for (let i = 0; i < samples; i++) {
@@ -93,7 +93,7 @@ test("patterns tab with 1000 items, CPU slowed 4×", async ({ page, sim }) => {
       ),
     );
   }
-  report("patterns tab one switch, 1000 items, CPU 4×", switches);
+  report("patterns tab one switch, 1000 items, CPU 4×", switches, "≤ 16 ms");
 
   await page.locator(".pats-add").getByRole("button", { name: "규칙으로" }).click();
   await expect(page.locator(".pats-number__input")).toBeVisible();
@@ -111,6 +111,6 @@ test("patterns tab with 1000 items, CPU slowed 4×", async ({ page, sim }) => {
       ),
     );
   }
-  report("patterns tab typing in the rule number, 1000 items, CPU 4×", typing);
+  report("patterns tab typing in the rule number, 1000 items, CPU 4×", typing, "≤ 16 ms");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 });

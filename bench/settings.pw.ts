@@ -47,8 +47,18 @@ test("settings tab: first draw and one keystroke, CPU slowed 4×", async ({ page
     draws.push(draw);
     frames.push(frame);
   }
-  figure("settings tab first draw after the tap, CPU 4× (median)", median(draws.filter(Number.isFinite)));
-  figure("settings tab first draw to next frame, CPU 4× (median)", median(frames.filter(Number.isFinite)));
+  figure(
+    "settings tab first draw after the tap, CPU 4× (median)",
+    median(draws.filter(Number.isFinite)),
+    "ms",
+    "≤ 150 ms",
+  );
+  figure(
+    "settings tab first draw to next frame, CPU 4× (median)",
+    median(frames.filter(Number.isFinite)),
+    "ms",
+    "≤ 150 ms",
+  );
 
   const input = page.getByRole("textbox", { name: "손실종료 금액" });
   // A new amount being typed: the field is already marked, as it is for every key after the first.
@@ -74,6 +84,6 @@ test("settings tab: first draw and one keystroke, CPU slowed 4×", async ({ page
     );
   }
   const keys = await page.evaluate(() => (window as unknown as { keyLatency: number[] }).keyLatency);
-  figure("settings tab keystroke to next painted frame, CPU 4× (median)", median(keys));
+  figure("settings tab keystroke to next painted frame, CPU 4× (median)", median(keys), "ms", "≤ 16 ms");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 });

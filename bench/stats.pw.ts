@@ -124,6 +124,8 @@ test("statistics result view with 50 patterns, 120 days and 20 rooms", async ({ 
   figure(
     "statistics sheet open to result drawn and painted, 50 patterns · 120 days · 20 rooms, CPU 4× (median)",
     median(draws.filter(Number.isFinite)),
+    "ms",
+    "≤ 200 ms",
   );
 
   // Switching to the day table of 120 rows.
@@ -146,5 +148,10 @@ test("statistics result view with 50 patterns, 120 days and 20 rooms", async ({ 
     );
     if (i % 2 === 0) tabs.push(ms);
   }
-  figure("statistics tab switch to the 120-day table, CPU 4× (median)", median(tabs.filter(Number.isFinite)));
+  figure(
+    "statistics tab switch to the 120-day table, CPU 4× (median)",
+    median(tabs.filter(Number.isFinite)),
+    "ms",
+    "none set (one frame would be ideal)",
+  );
 });
