@@ -1,4 +1,5 @@
 import type { PcConfig } from "../core/pc";
+import { ownAckText } from "../core/sync";
 import { buildSaveRequest, type SaveConfigPayload } from "./buildSaveRequest";
 import type { PendingPreset } from "./pendingPreset";
 import { isBlocked, lockedGroupLabel, type SaveGroup, saveGroupOf } from "./saveGroups";
@@ -161,9 +162,7 @@ export function saveOutcomeToast(
   ack: { ok: unknown; msg?: unknown },
 ): { text: string; kind: "ok" | "err" } {
   const ok = Boolean(ack.ok);
-  // "바꿨습니다" is the PC program's generic yes, as for every other command: no message of its own.
-  const raw = typeof ack.msg === "string" ? ack.msg : "";
-  const msg = raw === "바꿨습니다" ? "" : raw;
+  const msg = ownAckText(ack.msg);
   let text = msg || (ok ? "저장했습니다" : "저장하지 못했습니다");
   if (ok && plan.held.length > 0)
     text += ` — ${heldWord(plan.paused)} ${plan.held.join("·")}는 안 보냈습니다(정지한 뒤 다시 저장)`;

@@ -1,7 +1,7 @@
 import { formatCount, parseMoneyText, roundHalfUp } from "../core/format";
 import type { PcConfig } from "../core/pc";
 import { type DeviceKey, type MartinTable, type RelayClient, saveMartinTable } from "../core/relay";
-import type { SayToast, SendCommand } from "../core/sync";
+import { ownAckText, type SayToast, type SendCommand } from "../core/sync";
 import type { AskQuestion, PromptText } from "../ui/shell";
 import { type AmountTable, amountTableText, currentAmountTable, martinTableAmounts } from "./amountTables";
 
@@ -31,7 +31,7 @@ async function sendTable(tools: MoneyTools, table: AmountTable, label: string, o
     {
       label,
       onDone: (ack) => {
-        const msg = typeof ack.msg === "string" && ack.msg !== "바꿨습니다" ? ack.msg : "";
+        const msg = ownAckText(ack.msg);
         if (ack.ok) tools.say(msg || okText, "ok");
         else tools.say(msg || "적용하지 못했습니다", "err");
       },
@@ -168,7 +168,7 @@ export async function backToFormula(tools: MoneyTools): Promise<boolean> {
     {
       label: "금액표 끄기",
       onDone: (ack) => {
-        const msg = typeof ack.msg === "string" && ack.msg !== "바꿨습니다" ? ack.msg : "";
+        const msg = ownAckText(ack.msg);
         if (ack.ok) tools.say(msg || "금액표를 껐습니다 — 방식 공식으로 겁니다", "ok");
         else tools.say(msg || "바꾸지 못했습니다", "err");
       },

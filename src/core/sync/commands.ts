@@ -16,12 +16,15 @@ export function noAnswerText(label: string): string {
   return `${label} — PC 가 응답하지 않았습니다. PC 오토가 켜져 있는지 확인해 주세요`;
 }
 
+/** The PC program's own text in an acknowledgement; "바꿨습니다" is its generic yes and counts as none. */
+export function ownAckText(msg: unknown): string {
+  return typeof msg === "string" && msg !== "바꿨습니다" ? msg : "";
+}
+
 /** The outcome line of one acknowledged command, as the user reads it. */
 export function ackMessage(label: string, ack: Ack): { text: string; failed: boolean } {
-  const { msg } = ack;
-  if (ack.ok)
-    return { text: msg === "" || msg === "바꿨습니다" ? `${label} — 됐습니다` : msg, failed: false };
-  return { text: msg || `${label} — 하지 못했습니다`, failed: true };
+  if (ack.ok) return { text: ownAckText(ack.msg) || `${label} — 됐습니다`, failed: false };
+  return { text: ack.msg || `${label} — 하지 못했습니다`, failed: true };
 }
 
 export interface AckOutcome {

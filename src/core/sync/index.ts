@@ -6,6 +6,7 @@ export {
   newPhones,
   newPhoneText,
   noAnswerText,
+  ownAckText,
   type PendingCommand,
 } from "./commands";
 export { initialSyncState, logCap } from "./initialSyncState";
