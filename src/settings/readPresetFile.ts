@@ -1,4 +1,5 @@
 import { stripBidiControls } from "../core/format";
+import { readRecord } from "../core/pc";
 import { parsePatternList, serializePatternList } from "../patterns";
 import { parseAmountList } from "./amountTables";
 import { firstChars, presetType } from "./presetFile";
@@ -30,7 +31,7 @@ export interface ReadPreset {
 
 type Json = Record<string, unknown>;
 
-const isRecord = (x: unknown): x is Json => typeof x === "object" && x !== null && !Array.isArray(x);
+const isRecord = (x: unknown): x is Json => readRecord(x) !== undefined;
 
 /** false, 0, "" and null are false; every other value is true. */
 export function truthValue(x: unknown): boolean {

@@ -1,20 +1,21 @@
 // The statistics result is untrusted JSON: these read one value without trusting its type and never throw.
+// They are the app's own value readers with the defaults the statistics views draw with.
+import { readNumber, readRecord, readText } from "../core/pc";
 
 export type Json = Record<string, unknown>;
 
 export function isRecord(x: unknown): x is Json {
-  return typeof x === "object" && x !== null && !Array.isArray(x);
+  return readRecord(x) !== undefined;
 }
 
 /** A finite number, or a text holding one; anything else gives `fallback` (0 unless told). */
 export function num(x: unknown, fallback = 0): number {
-  const n = typeof x === "number" ? x : typeof x === "string" && x.trim() !== "" ? Number(x) : Number.NaN;
-  return Number.isFinite(n) ? n : fallback;
+  return readNumber(x) ?? fallback;
 }
 
 /** A text, or a number written as one; anything else reads as empty. */
 export function text(x: unknown): string {
-  return typeof x === "string" ? x : typeof x === "number" && Number.isFinite(x) ? String(x) : "";
+  return readText(x) ?? "";
 }
 
 export function list(x: unknown): readonly unknown[] {
