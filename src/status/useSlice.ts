@@ -1,10 +1,5 @@
 import { useRef } from "react";
-
-function sameFields<T extends object>(a: T, b: T): boolean {
-  const keys = Object.keys(b) as (keyof T)[];
-  if (keys.length !== Object.keys(a).length) return false;
-  return keys.every((k) => Object.is(a[k], b[k]));
-}
+import { shareRecord } from "../core/pc";
 
 /**
  * `next` the first time, then the object handed out before for as long as every field of `next` is
@@ -12,9 +7,8 @@ function sameFields<T extends object>(a: T, b: T): boolean {
  */
 export function useShallowStable<T extends object>(next: T): T {
   const held = useRef<T | null>(null);
-  if (held.current && sameFields(held.current, next)) return held.current;
-  held.current = next;
-  return next;
+  held.current = shareRecord(held.current, next);
+  return held.current;
 }
 
 /** The named fields of `source`, as one object that stays the same while those fields do. */

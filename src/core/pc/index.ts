@@ -38,3 +38,4 @@ export {
   type UnknownOrder,
 } from "./live";
 export { type LogEntry, readLogEntries } from "./logEntries";
+export { shareList, shareRecord } from "./sharing";
