@@ -191,9 +191,29 @@ function readBet(x: unknown): ActiveBet | undefined {
 }
 
 /** A point is a list read by position; anything else cannot be one and is left out. */
-function readFlowPoint(x: unknown): FlowPoint | undefined {
-  if (!Array.isArray(x)) return undefined;
-  return { t: num(x[1]), profit: num(x[2]), balance: num(x[3]) };
+/**
+ * The points as lists of [index, time, profit, balance]; other entries are left out. A long run sends
+ * thousands of points every second, so a point equal to the one held at its place is kept, not rebuilt,
+ * and the held list itself comes back when nothing in it changed.
+ */
+function readFlow(x: unknown, prev: readonly FlowPoint[] | undefined): readonly FlowPoint[] {
+  if (!Array.isArray(x)) return prev && prev.length === 0 ? prev : [];
+  const out: FlowPoint[] = [];
+  let same = prev !== undefined;
+  for (const item of x) {
+    if (!Array.isArray(item)) continue;
+    const t = num(item[1]);
+    const profit = num(item[2]);
+    const balance = num(item[3]);
+    const held = prev?.[out.length];
+    if (held && Object.is(held.t, t) && Object.is(held.profit, profit) && Object.is(held.balance, balance)) {
+      out.push(held);
+    } else {
+      out.push({ t, profit, balance });
+      same = false;
+    }
+  }
+  return same && prev && prev.length === out.length ? prev : out;
 }
 
 function readOrder(x: unknown): UnknownOrder | undefined {
@@ -281,7 +301,7 @@ export function readLive(raw: unknown, prev?: LiveStatus | null): LiveStatus | n
     casinoOpen: flag(l.casinoOpen),
     casinoSite: text(l.casinoSite),
     pcTime: text(l.pcTime),
-    flow: shareList(prev?.flow, readList(l.flow, readFlowPoint) ?? [], shareRecord),
+    flow: readFlow(l.flow, prev?.flow),
     confA: readFixedModeStatus(l.confA, prev?.confA),
   });
 }

@@ -112,6 +112,8 @@ describe("readLive", () => {
     };
     const prev = readLive(raw);
     expect(readLive(structuredClone(raw), prev)).toBe(prev);
+    // A run status that only ticked keeps its points as the very same list.
+    expect(readLive({ ...structuredClone(raw), elapsed: 9 }, prev)?.flow).toBe(prev?.flow);
     const moved = structuredClone(raw);
     moved.rooms[1].on = true;
     moved.flow.push([0, 2, 3, 4]);
