@@ -1,4 +1,4 @@
-import { formatCount, formatRate1, formatSigned, formatStage, signClass } from "../core/format";
+import { formatCount, formatRate1, formatSignedWon, formatStage, signClass } from "../core/format";
 import type { Json } from "./jsonRead";
 import { variantFigures } from "./statsVariant";
 
@@ -30,8 +30,8 @@ export function CompareFigures({ edited, pc }: CompareFiguresProps) {
     { label: "적중률(타이 뺌)", a: formatRate1(a.hits, a.misses), b: formatRate1(b.hits, b.misses) },
     {
       label: "손익",
-      a: `${formatSigned(a.pnl)}원`,
-      b: `${formatSigned(b.pnl)}원`,
+      a: formatSignedWon(a.pnl),
+      b: formatSignedWon(b.pnl),
       aClass: signClass(a.pnl),
       bClass: signClass(b.pnl),
     },

@@ -1,5 +1,5 @@
-import { memo, useEffect, useState } from "react";
-import { formatCount, formatRate1, formatSigned, formatStage, signClass } from "../core/format";
+import { memo, useEffect, useMemo, useState } from "react";
+import { formatCount, formatRate1, formatSignedWon, formatStage, signClass } from "../core/format";
 import { BallDot, BigRoadView, roadRows } from "../patterns";
 import type { Json } from "./jsonRead";
 import { type PatternCardModel, patternCards, unbetLine } from "./patternCards";
@@ -42,7 +42,7 @@ const PatternCard = memo(function PatternCard({ card, f }: { card: PatternCardMo
           최대 {formatCount(f.top)}단에서 터짐{" "}
           <b className={card.busts > 0 ? "loss" : ""}>{formatCount(card.busts)}번</b> · 배팅{" "}
           <b>{formatCount(card.bets)}번</b> · 적중률 <b>{formatRate1(card.win, card.loss)}</b> · 손익{" "}
-          <b className={signClass(card.pnl)}>{formatSigned(card.pnl)}원</b>
+          <b className={signClass(card.pnl)}>{formatSignedWon(card.pnl)}</b>
         </p>
       ) : (
         <p className="stats-card__line dim">{unbetLine(card)}</p>
@@ -57,7 +57,8 @@ const firstCards = 8;
 
 /** One card per pattern, in the server's order. */
 export function PatternStatsView({ result, variant, f }: ViewProps) {
-  const cards = patternCards(result, variant, f);
+  // Built once per result and view, so the memoised cards are skipped when the list grows.
+  const cards = useMemo(() => patternCards(result, variant, f), [result, variant, f]);
   const [shown, setShown] = useState(firstCards);
   useEffect(() => {
     if (shown >= cards.length) return;

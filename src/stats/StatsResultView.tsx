@@ -1,4 +1,5 @@
-import { formatCount, formatRate1, formatSigned, formatStage, signClass } from "../core/format";
+import { useMemo } from "react";
+import { formatCount, formatRate1, formatSignedWon, formatStage, signClass } from "../core/format";
 import { DayStatsView } from "./DayStatsView";
 import { HourStatsView } from "./HourStatsView";
 import type { Json } from "./jsonRead";
@@ -29,7 +30,7 @@ interface StatsResultViewProps {
 
 /** A finished job's figures: period, settings, key figures, notes and the four tabs. */
 export function StatsResultView({ result, variant, days, tab, onTab }: StatsResultViewProps) {
-  const f = variantFigures(result, variant);
+  const f = useMemo(() => variantFigures(result, variant), [result, variant]);
   const period = periodLine(result, days);
   const notes = notesLine(f);
   return (
@@ -70,7 +71,7 @@ export function StatsResultView({ result, variant, days, tab, onTab }: StatsResu
         />
         <KpiTile
           title="손익"
-          value={`${formatSigned(f.pnl)}원`}
+          value={formatSignedWon(f.pnl)}
           sub={`건 돈 ${formatCount(f.staked)}원`}
           tone={signClass(f.pnl)}
           wide
