@@ -1,7 +1,7 @@
 import { memo } from "react";
+import { SegmentedSwitch } from "../ui/kit";
 import { BallDot } from "./BallDot";
 import { BigRoadView } from "./BigRoadView";
-import { ChoiceButtons } from "./ChoiceButtons";
 import { drawLimit } from "./editState";
 import type { Side } from "./patternTypes";
 
@@ -71,9 +71,10 @@ export const DrawPanel = memo(function DrawPanel({
       </div>
       <div className="pats-field">
         <span className="pats-field__label">이 모양이 나오면 다음 판에</span>
-        <ChoiceButtons
+        <SegmentedSwitch
+          className="pats-choice"
           label="이 모양이 나오면 다음 판에"
-          choices={sideChoices}
+          segments={sideChoices}
           value={drawSide}
           disabled={locked}
           onChange={onSide}

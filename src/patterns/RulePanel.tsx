@@ -1,8 +1,8 @@
 import { memo } from "react";
+import { SegmentedSwitch } from "../ui/kit";
 import { BallDot } from "./BallDot";
 import { BeadGridView } from "./BeadGridView";
 import { BigRoadView } from "./BigRoadView";
-import { ChoiceButtons } from "./ChoiceButtons";
 import { clampRuleNumber } from "./editState";
 import { FlowLine } from "./FlowLine";
 import { sideName } from "./patternTypes";
@@ -92,9 +92,10 @@ export const RulePanel = memo(function RulePanel({
       </label>
       <div className="pats-field">
         <span className="pats-field__label">걸 곳</span>
-        <ChoiceButtons
+        <SegmentedSwitch
+          className="pats-choice"
           label="걸 곳"
-          choices={directionChoices}
+          segments={directionChoices}
           value={ruleDirection === 0 ? "0" : "1"}
           disabled={locked}
           onChange={(k) => onChange({ ruleDirection: k === "1" ? 1 : 0 })}

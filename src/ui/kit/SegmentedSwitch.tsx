@@ -1,14 +1,19 @@
+import type { ReactNode } from "react";
 import "./SegmentedSwitch.css";
 
 export interface Segment<K extends string> {
   key: K;
-  label: string;
+  label: ReactNode;
 }
 
 interface SegmentedSwitchProps<K extends string> {
   label: string;
   segments: readonly Segment<K>[];
   value: K;
+  /** Locks the whole row. */
+  disabled?: boolean;
+  /** A look of the screen that holds it, beside the kit's own. */
+  className?: string;
   onChange: (key: K) => void;
 }
 
@@ -17,10 +22,12 @@ export function SegmentedSwitch<K extends string>({
   label,
   segments,
   value,
+  disabled = false,
+  className,
   onChange,
 }: SegmentedSwitchProps<K>) {
   return (
-    <fieldset className="segmented">
+    <fieldset className={className ? `segmented ${className}` : "segmented"} disabled={disabled}>
       <legend className="segmented__legend">{label}</legend>
       {segments.map((s) => (
         <button
