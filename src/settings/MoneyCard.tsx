@@ -1,4 +1,4 @@
-import { memo, useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { formatCount } from "../core/format";
 import type { PcConfig } from "../core/pc";
 import type { MartinTable } from "../core/relay";
@@ -31,6 +31,8 @@ interface Props {
 function MoneyCardView({ cfg, kit, en, tools, tables, reloadTables, editor, setEditor }: Props) {
   const [storing, setStoring] = useState(false);
   const custom = Boolean(cfg.useCustomAmt);
+  // Reading the stored tables parses each one: not again on every keystroke in this card.
+  const matchedTable = useMemo(() => matchingMartinTable(cfg, tables ?? []), [cfg, tables]);
   const firstOption = tables === null ? "불러오는 중…" : tables.length > 0 ? "고르기" : "저장한 마틴표 없음";
   const tableChoices = [
     { value: "", text: firstOption },
@@ -84,7 +86,7 @@ function MoneyCardView({ cfg, kit, en, tools, tables, reloadTables, editor, setE
       <FieldRow label="내 마틴표" hint="고르면 바로 그 금액표·단계 수로 바뀝니다(정지 중) · PC 와 같은 목록">
         <SelectBox
           label="내 마틴표"
-          value={matchingMartinTable(cfg, tables ?? [])}
+          value={matchedTable}
           choices={tableChoices}
           disabled={!en.storedTables}
           onChange={(name) => chooseStoredTable(tools, tables ?? [], name)}

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import type { PcConfig } from "../core/pc";
-import { Icon } from "../ui/kit";
+import { Icon, useShallowStable } from "../ui/kit";
 import type { EditTabProps } from "../ui/shell";
 import { useRelay } from "../ui/shell";
 import { DetailCard } from "./DetailCard";
@@ -15,7 +15,7 @@ import { SettingsBanners } from "./SettingsBanners";
 import type { FieldKit } from "./SettingsFields";
 import { StrategyCard } from "./StrategyCard";
 import { noPick, type SystemPick } from "./SystemStrategyRow";
-import { type ControlStates, controlStates, finePrint, saveButtonText } from "./tabState";
+import { controlStates, finePrint, saveButtonText } from "./tabState";
 import { usePresetFiles } from "./usePresetFiles";
 import { useSettingsForm } from "./useSettingsForm";
 import { useStoredTables } from "./useStoredTables";
@@ -66,7 +66,8 @@ function SettingsView({
   const [editor, setEditor] = useState<string[] | null>(null);
   const [pick, setPick] = useState<SystemPick>(noPick);
 
-  const en = useStableStates(
+  // The same object while no control changes state, so the cards that read it need not redraw.
+  const en = useShallowStable(
     controlStates({
       gateOk: ctl.ok,
       run,
@@ -138,12 +139,4 @@ function SettingsView({
       <p className="note settings-fine">{finePrint(cfg)}</p>
     </div>
   );
-}
-
-/** The same object while no control changes state, so the cards that read it need not redraw. */
-function useStableStates(next: ControlStates): ControlStates {
-  const held = useRef(next);
-  const prev = held.current;
-  if ((Object.keys(next) as (keyof ControlStates)[]).some((k) => prev[k] !== next[k])) held.current = next;
-  return held.current;
 }

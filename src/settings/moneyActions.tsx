@@ -1,9 +1,11 @@
-import { formatCount, parseMoneyText, roundHalfUp } from "../core/format";
+import { formatCount } from "../core/format";
 import type { PcConfig } from "../core/pc";
 import { type DeviceKey, type MartinTable, type RelayClient, saveMartinTable } from "../core/relay";
 import { ownAckText, type SayToast, type SendCommand } from "../core/sync";
 import type { AskQuestion, PromptText } from "../ui/shell";
 import { type AmountTable, amountTableText, currentAmountTable, martinTableAmounts } from "./amountTables";
+import { firstChars } from "./presetFile";
+import { moneyValue } from "./textReading";
 
 export interface MoneyTools {
   cfg: PcConfig;
@@ -75,7 +77,7 @@ export async function storeCurrentTable(
     maxLength: 20,
   });
   // Twenty characters as the user counts them, not UTF-16 units.
-  const name = [...(typed ?? "").trim()].slice(0, 20).join("");
+  const name = firstChars((typed ?? "").trim(), 20);
   if (name === "") return;
   if (tables?.some((t) => t.name === name)) {
     const answer = await tools.ask({
@@ -104,7 +106,7 @@ export function editorRowsOf(cfg: PcConfig): string[] {
 
 /** "+ 단계": twice the last stage. */
 export function nextStageText(rows: readonly string[]): string {
-  const last = roundHalfUp(parseMoneyText(rows[rows.length - 1] ?? "")) * 2;
+  const last = moneyValue(rows[rows.length - 1] ?? "") * 2;
   return last > 0 ? formatCount(last) : "10,000";
 }
 
@@ -114,7 +116,7 @@ export async function applyEditedTable(tools: MoneyTools, rows: readonly string[
     tools.say(tableRunningText, "err", true);
     return false;
   }
-  const amounts = rows.map((r) => roundHalfUp(parseMoneyText(r)));
+  const amounts = rows.map((r) => moneyValue(r));
   if (amounts.length < 1 || amounts.length > 40) {
     tools.say("단계는 1~40단", "err", true);
     return false;

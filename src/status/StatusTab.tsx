@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from "react";
 import type { LiveStatus } from "../core/pc";
 import type { SendCommand, SyncState } from "../core/sync";
+import { useShallowStable } from "../ui/kit";
 import type { AskQuestion, ControlGate, GoTab } from "../ui/shell";
 import { CasinoCard } from "./CasinoCard";
 import { FiguresGrid } from "./FiguresGrid";
@@ -18,7 +19,7 @@ import { StageWinRateSheet } from "./stage";
 import { capabilities, statusFlags } from "./statusFlags";
 import { sameStatusInputs } from "./statusInputs";
 import { useRoomToggles } from "./useRoomToggles";
-import { useShallowStable, useSlice } from "./useSlice";
+import { useSlice } from "./useSlice";
 import "./StatusTab.css";
 
 interface StatusTabProps {

@@ -8,3 +8,4 @@ export { OverlayContext, useOverlay } from "./OverlayContext";
 export { OverlayStack } from "./overlayStack";
 export { type Segment, SegmentedSwitch } from "./SegmentedSwitch";
 export { ToggleSwitch } from "./ToggleSwitch";
+export { useShallowStable } from "./useShallowStable";
