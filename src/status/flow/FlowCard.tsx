@@ -50,7 +50,7 @@ export const FlowCard = memo(function FlowCard({ flow, running, virtual }: FlowC
             {running ? "" : " · 멈춤"}
           </span>
         </span>
-        <FlowChart series={series} mode="p" height={110} big={false} selected={-1} />
+        <FlowChart series={series} mode="p" height={110} big={false} />
       </button>
       {sheet}
     </>

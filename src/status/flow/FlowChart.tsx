@@ -2,8 +2,10 @@ import { type PointerEvent, useId, useMemo, useRef } from "react";
 import { flushSync } from "react-dom";
 import { type FlowScale, makeFlowScale, nearestPoint } from "../../core/chart";
 import { FlowSeriesLayer } from "./FlowSeriesLayer";
-import { drawSeries, fixed1, type SeriesDrawing } from "./flowDrawing";
+import { drawSeries, type SeriesDrawing } from "./flowDrawing";
 import { chartData, type FlowMode, type FlowSeries, seriesValues } from "./flowSeries";
+import { PickMarks } from "./PickMarks";
+import { noPick, type PointPick } from "./pointPick";
 import { useChartWidth } from "./useChartWidth";
 import "./FlowChart.css";
 
@@ -12,14 +14,12 @@ interface FlowChartProps {
   mode: FlowMode;
   height: number;
   big: boolean;
-  /** Index of the selected point, or −1 for none. */
-  selected: number;
-  /** Receives the index of the point under the finger, −1 when it leaves; without it touch is ignored. */
-  onPick?: (index: number) => void;
+  /** Takes the point under the finger (−1 when it leaves); without it touch is ignored. */
+  pick?: PointPick;
 }
 
 /** The profit or balance line of the run as SVG, as wide as its container. */
-export function FlowChart({ series, mode, height, big, selected, onPick }: FlowChartProps) {
+export function FlowChart({ series, mode, height, big, pick }: FlowChartProps) {
   // A span, so the chart may sit inside the card's button.
   const boxRef = useRef<HTMLSpanElement>(null);
   const width = useChartWidth(boxRef);
@@ -32,41 +32,34 @@ export function FlowChart({ series, mode, height, big, selected, onPick }: FlowC
   return (
     <span ref={boxRef} className="flow-chart" style={{ height }}>
       {chart ? (
-        <ChartSvg
-          {...chart}
-          series={series}
-          mode={mode}
-          height={height}
-          big={big}
-          selected={selected}
-          onPick={onPick}
-        />
+        <>
+          <ChartSvg {...chart} mode={mode} height={height} pick={pick} />
+          <PickMarks {...chart} values={seriesValues(series, mode)} big={big} pick={pick ?? noPick} />
+        </>
       ) : null}
     </span>
   );
 }
 
-interface ChartSvgProps extends Omit<FlowChartProps, "series"> {
-  series: FlowSeries;
+interface ChartSvgProps {
+  mode: FlowMode;
+  height: number;
+  pick?: PointPick;
   scale: FlowScale;
   drawing: SeriesDrawing;
 }
 
-function ChartSvg({ series, mode, height, big, selected, onPick, scale, drawing }: ChartSvgProps) {
+function ChartSvg({ mode, height, pick, scale, drawing }: ChartSvgProps) {
   const fillId = `flowfill${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
-  const n = scale.n;
-  const hasSelection = selected >= 0 && selected < n;
-  const markerIndex = hasSelection ? selected : n - 1;
-  const values = seriesValues(series, mode);
   // Where the chart starts on screen, read once when the finger (or a mouse) arrives: the chart does not
   // move while it takes the touch, and a layout read on every move costs a mid-range phone its frame.
   const leftEdge = useRef(0);
 
   const pickAt = (clientX: number) => {
-    if (!onPick) return;
+    if (!pick) return;
     const index = nearestPoint(drawing.xs, clientX - leftEdge.current);
-    // The readout and the marker follow in this very frame rather than in the next one.
-    if (index >= 0) flushSync(() => onPick(index));
+    // The readout and the marks follow in this very frame rather than in the next one.
+    if (index >= 0) flushSync(() => pick.set(index));
   };
   const enter = (e: PointerEvent<SVGSVGElement>) => {
     leftEdge.current = e.currentTarget.getBoundingClientRect().left;
@@ -79,37 +72,18 @@ function ChartSvg({ series, mode, height, big, selected, onPick, scale, drawing 
 
   return (
     <svg
-      className={`flow-chart__svg${onPick ? " flow-chart__svg--touch" : ""}`}
+      className={`flow-chart__svg${pick ? " flow-chart__svg--touch" : ""}`}
       width={scale.frame.width}
       height={height}
       viewBox={`0 0 ${scale.frame.width} ${height}`}
       role="img"
       aria-label={mode === "p" ? "수익 흐름 그래프" : "잔고 흐름 그래프"}
-      onPointerEnter={onPick ? enter : undefined}
-      onPointerDown={onPick ? down : undefined}
-      onPointerMove={onPick ? move : undefined}
-      onPointerLeave={onPick ? () => onPick(-1) : undefined}
+      onPointerEnter={pick ? enter : undefined}
+      onPointerDown={pick ? down : undefined}
+      onPointerMove={pick ? move : undefined}
+      onPointerLeave={pick ? () => pick.set(-1) : undefined}
     >
       <FlowSeriesLayer scale={scale} drawing={drawing} fillId={fillId} />
-      {hasSelection ? (
-        <line
-          className="flow-chart__pick"
-          x1={fixed1(drawing.xs[selected])}
-          x2={fixed1(drawing.xs[selected])}
-          y1={fixed1(scale.frame.margins.top)}
-          y2={fixed1(height - scale.frame.margins.bottom)}
-          strokeDasharray="3 3"
-        />
-      ) : null}
-      {markerIndex >= 0 ? (
-        <circle
-          className={`flow-chart__marker flow-chart--${scale.color}`}
-          cx={fixed1(drawing.xs[markerIndex])}
-          cy={fixed1(scale.y(values[markerIndex]))}
-          r={big ? 4.8 : 3.8}
-          strokeWidth={1.6}
-        />
-      ) : null}
     </svg>
   );
 }

@@ -33,6 +33,15 @@ function renderSheet({ points = flow, virtual = false }: { points?: unknown[]; v
   return { stack, onClose, view, chart, readout };
 }
 
+/** Where a mark laid over the chart is placed: its translation from the chart's corner and its size. */
+function placed(el: Element | null) {
+  const style = (el as HTMLElement | null)?.style;
+  const move = /^translate\((-?[\d.]+)px, (-?[\d.]+)px\)$/.exec(style?.transform ?? "");
+  if (!style || !move) throw new Error("mark not placed");
+  const width = style.width ? Number.parseFloat(style.width) : 1;
+  return { x: Number(move[1]), y: Number(move[2]), width, height: Number.parseFloat(style.height) };
+}
+
 describe("FlowDetailSheet", () => {
   it("reads out the point under the finger and returns to the hint when it leaves", () => {
     const { chart, readout } = renderSheet();
@@ -68,9 +77,9 @@ describe("FlowDetailSheet", () => {
     expect(screen.getByRole("button", { name: "잔고" })).toHaveAttribute("aria-pressed", "true");
     expect(chart()).toHaveAccessibleName("잔고 흐름 그래프");
     expect(readout()).toBe("10:00 · 수익 0원 · 잔고 500,000");
-    const pick = view.container.querySelector(".flow-chart__pick");
-    expect(pick).toHaveAttribute("x1", "52.0");
-    expect(pick).toHaveAttribute("y2", "270.0");
+    const pick = placed(view.container.querySelector(".flow-chart__pick"));
+    expect(pick.x + pick.width / 2).toBeCloseTo(52);
+    expect(pick.y + pick.height).toBeCloseTo(270);
   });
 
   it("draws a long run through few points yet keeps its peak, and reads out the exact point touched", () => {
@@ -168,7 +177,8 @@ describe("FlowCard", () => {
     const { container } = render(<FlowCard flow={flowOf(losing)} running virtual={false} />);
     expect(screen.getByText(`${M}20,000원`)).toHaveClass("loss");
     expect(screen.getByText(`최고 0 · 최저 ${M}2만`)).toBeVisible();
-    expect(container.querySelector(".flow-chart__marker")).toHaveAttribute("cx", "314.0");
+    const marker = placed(container.querySelector(".flow-chart__marker"));
+    expect(marker.x + marker.width / 2).toBeCloseTo(314);
     expect(container.querySelector(".flow-chart__pick")).toBeNull();
   });
 

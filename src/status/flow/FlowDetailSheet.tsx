@@ -5,6 +5,7 @@ import { FullSheet, KpiTile, type Segment, SegmentedSwitch } from "../../ui/kit"
 import { FlowChart } from "./FlowChart";
 import { flowFigures, flowNoteText } from "./flowFigures";
 import type { FlowMode, FlowSeries } from "./flowSeries";
+import { createPointPick, type PointPick, usePicked } from "./pointPick";
 import "./FlowDetailSheet.css";
 
 interface FlowDetailSheetProps {
@@ -25,8 +26,8 @@ const hintText = "그래프를 손가락으로 짚으면 그 시각의 값이 �
 /** The big chart with a readout under the finger and the run's key figures. */
 export function FlowDetailSheet({ series, running, virtual, onClose }: FlowDetailSheetProps) {
   const [mode, setMode] = useState<FlowMode>("p");
-  // An index into the current list; kept when the mode changes.
-  const [selected, setSelected] = useState(-1);
+  // The point under the finger: an index into the current list, kept when the mode changes.
+  const [pick] = useState(createPointPick);
 
   return (
     <FullSheet
@@ -35,9 +36,9 @@ export function FlowDetailSheet({ series, running, virtual, onClose }: FlowDetai
       onClose={onClose}
     >
       <SegmentedSwitch label="그래프" segments={modes} value={mode} onChange={setMode} />
-      <Readout series={series} index={selected} />
+      <Readout series={series} pick={pick} />
       <div className="card flow-detail__chart">
-        <FlowChart series={series} mode={mode} height={290} big selected={selected} onPick={setSelected} />
+        <FlowChart series={series} mode={mode} height={290} big pick={pick} />
       </div>
       <SheetFigures series={series} running={running} virtual={virtual} />
     </FullSheet>
@@ -80,7 +81,8 @@ const SheetFigures = memo(function SheetFigures({
 });
 
 /** The point under the finger; a flex row around one span keeps the text's own spaces. */
-function Readout({ series, index }: { series: FlowSeries; index: number }) {
+function Readout({ series, pick }: { series: FlowSeries; pick: PointPick }) {
+  const index = usePicked(pick);
   if (index < 0 || index >= series.times.length) {
     return (
       <p className="flow-readout">
