@@ -1,6 +1,7 @@
 import { niceStep } from "./niceStep";
 import { timeTicks } from "./timeTicks";
 import type { ChartData, ChartMargins, DataRange, FlowMode, PixelFrame } from "./types";
+import { valueSpan } from "./valueSpan";
 
 /** Room around the plot for the value labels on the left and the clock labels below. */
 export const chartMargins: { readonly small: ChartMargins; readonly big: ChartMargins } = {
@@ -46,12 +47,9 @@ export function makeFlowScale(
   const t1 = n > 0 ? data.times[n - 1] : 0;
   const base = mode === "p" ? 0 : n > 0 ? values[0] : 0;
 
-  let lo = base;
-  let hi = base;
-  for (const v of values) {
-    if (v < lo) lo = v;
-    if (v > hi) hi = v;
-  }
+  const span = valueSpan(values);
+  let lo = Math.min(base, span.lo);
+  let hi = Math.max(base, span.hi);
   if (hi - lo < 1) {
     const widen = Math.max(1000, Math.abs(hi) * 0.01);
     hi += widen;

@@ -5,3 +5,4 @@ export { niceStep } from "./niceStep";
 export { reduceToPixelColumns } from "./reduceSeries";
 export { koreaOffsetMs, maxTimeTicks, minuteSteps, timeTicks } from "./timeTicks";
 export type { ChartData, ChartMargins, DataRange, FlowMode, PixelFrame } from "./types";
+export { type ValueSpan, valueSpan } from "./valueSpan";

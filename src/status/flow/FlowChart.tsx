@@ -1,9 +1,10 @@
-import { type PointerEvent, useId, useMemo, useRef } from "react";
+import { type PointerEvent, useId, useRef } from "react";
 import { flushSync } from "react-dom";
-import { type FlowScale, makeFlowScale, nearestPoint } from "../../core/chart";
+import { type FlowScale, nearestPoint } from "../../core/chart";
+import { drawnChart } from "./drawnChart";
 import { FlowSeriesLayer } from "./FlowSeriesLayer";
-import { drawSeries, type SeriesDrawing } from "./flowDrawing";
-import { chartData, type FlowMode, type FlowSeries, seriesValues } from "./flowSeries";
+import type { SeriesDrawing } from "./flowDrawing";
+import { type FlowMode, type FlowSeries, seriesValues } from "./flowSeries";
 import { PickMarks } from "./PickMarks";
 import { noPick, type PointPick } from "./pointPick";
 import { useChartWidth } from "./useChartWidth";
@@ -22,12 +23,8 @@ interface FlowChartProps {
 export function FlowChart({ series, mode, height, big, pick }: FlowChartProps) {
   // A span, so the chart may sit inside the card's button.
   const boxRef = useRef<HTMLSpanElement>(null);
-  const width = useChartWidth(boxRef);
-  const chart = useMemo(() => {
-    if (width === null) return null;
-    const scale = makeFlowScale(chartData(series, mode), mode, width, height, big);
-    return { scale, drawing: drawSeries(series, scale) };
-  }, [series, mode, width, height, big]);
+  const width = useChartWidth(boxRef, big ? "big" : "small");
+  const chart = width === null ? null : drawnChart(series, mode, width, height, big);
 
   return (
     <span ref={boxRef} className="flow-chart" style={{ height }}>

@@ -1,4 +1,4 @@
-import { formatClock } from "../../core/chart";
+import { formatClock, valueSpan } from "../../core/chart";
 import type { FlowSeries } from "./flowSeries";
 
 /** The figures the card and the detail sheet show beside the chart; all 0 for an empty series. */
@@ -12,20 +12,16 @@ export interface FlowFigures {
   span: number;
 }
 
+/** The card's and the sheet's figures of one series; the profit range is the one the chart reads too. */
 export function flowFigures(series: FlowSeries): FlowFigures {
   const n = series.times.length;
   if (n === 0) return { lastProfit: 0, lastBalance: 0, maxProfit: 0, minProfit: 0, firstBalance: 0, span: 0 };
-  let maxProfit = series.profits[0];
-  let minProfit = maxProfit;
-  for (const p of series.profits) {
-    if (p > maxProfit) maxProfit = p;
-    if (p < minProfit) minProfit = p;
-  }
+  const profits = valueSpan(series.profits);
   return {
     lastProfit: series.profits[n - 1],
     lastBalance: series.balances[n - 1],
-    maxProfit,
-    minProfit,
+    maxProfit: profits.hi,
+    minProfit: profits.lo,
     firstBalance: series.balances[0],
     span: series.times[n - 1] - series.times[0],
   };

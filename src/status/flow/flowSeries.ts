@@ -14,8 +14,14 @@ export type { FlowMode } from "../../core/chart";
 
 export const emptySeries: FlowSeries = { times: [], profits: [], balances: [] };
 
+// The run's list stays the same array until its points change: the status tab shown again, or a card
+// drawn anew, finds the columns (and, keyed on them, the charts' drawings) made the last time.
+const read = new WeakMap<readonly FlowPoint[], FlowSeries>();
+
 export function readFlowSeries(flow: readonly FlowPoint[]): FlowSeries {
   if (flow.length === 0) return emptySeries;
+  const known = read.get(flow);
+  if (known) return known;
   const times: number[] = [];
   const profits: number[] = [];
   const balances: number[] = [];
@@ -24,7 +30,9 @@ export function readFlowSeries(flow: readonly FlowPoint[]): FlowSeries {
     profits.push(point.profit);
     balances.push(point.balance);
   }
-  return { times, profits, balances };
+  const series = { times, profits, balances };
+  read.set(flow, series);
+  return series;
 }
 
 export function seriesValues(series: FlowSeries, mode: FlowMode): readonly number[] {
