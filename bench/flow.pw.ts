@@ -31,17 +31,19 @@ const sheetDrawn = `() => document.querySelector('[role="dialog"] .flow-chart__l
 const sheetGone = `() => document.querySelector('[role="dialog"]') ? null : "gone"`;
 
 /**
- * A long run's points put into the relay's first state reply that carries the run status: the stand-in's
- * control API takes at most 1 MiB, and 50,000 points are more. The app reads the reply as it would any.
+ * A long run's points put into every state reply that carries the run status: the stand-in's control API
+ * takes at most 1 MiB, and 50,000 points are more. The app reads the reply as it would any. `newPoints`
+ * makes the next such reply bring the same run with one point more, whose profit the card then shows.
  */
 async function withFlow(page: Page, sim: SimControl, points: number) {
   await sim.post("speed", { speed: 0 });
-  const flow = longFlow(points);
+  const base = longFlow(points);
+  let flow = base;
   let injected = false;
   await page.route("**/assist/state", async (route) => {
     const response = await route.fetch();
     const body = await response.json();
-    if (injected || !body.live) return route.fulfill({ response, json: body });
+    if (!body.live) return route.fulfill({ response, json: body });
     injected = true;
     body.live.flow = flow;
     return route.fulfill({ response, json: body });
@@ -49,22 +51,29 @@ async function withFlow(page: Page, sim: SimControl, points: number) {
   await pair(page, sim);
   await expect(page.getByRole("button", { name: "수익·잔고 흐름 자세히" })).toBeVisible();
   await expect.poll(() => injected).toBe(true);
-  await page.unrouteAll({ behavior: "wait" });
+  const last = base[base.length - 1];
+  return async function newPoints(i: number) {
+    const profit = 5_000_000 + i * 1000;
+    flow = [...base, [points, last[1] + 60000, profit, 2_000_000 + profit]];
+    await sim.post("live", { profit: i });
+    await expect(page.locator(".flow-card__now b")).toHaveText(`+${profit.toLocaleString("en-US")}원`);
+  };
 }
 
-async function openingFigure(page: Page, points: number, goal: string) {
+async function openingFigure(page: Page, name: string, before?: (i: number) => Promise<void>) {
   const cdp = await devtools(page);
   const touch = finger(cdp);
   await slowCpu(cdp);
   const times: number[] = [];
   for (let i = 0; i < samples; i++) {
+    await before?.(i);
     await page.evaluate(() => window.scrollTo(0, 0));
     const card = await centreOf(page, ".flow-card");
     times.push(await inputToPaint(page, sheetDrawn, () => touch.tap(card.x, card.y)));
     const back = await centreOf(page, '[role="dialog"] button[aria-label="닫기"]');
     await inputToPaint(page, sheetGone, () => touch.tap(back.x, back.y));
   }
-  printSamples(`flow sheet open, ${points / 1000}k points: tap to drawn chart`, times, goal);
+  printSamples(name, times, "≤ 100 ms");
   return { cdp, touch };
 }
 
@@ -75,7 +84,7 @@ test("flow detail chart with 10k points: opening, readout under the finger, drag
   test.setTimeout(600_000);
   await installProbe(page);
   await withFlow(page, sim, 10_000);
-  const { touch } = await openingFigure(page, 10_000, "≤ 100 ms");
+  const { touch } = await openingFigure(page, "flow sheet open, 10k points: tap to drawn chart");
 
   const card = await centreOf(page, ".flow-card");
   await touch.tap(card.x, card.y);
@@ -119,9 +128,17 @@ test("flow detail chart with 10k points: opening, readout under the finger, drag
   );
 });
 
-test("flow detail chart with 50k points: opening", async ({ page, sim }) => {
+test("flow detail chart with 50k points: opening again, and opening right after new points", async ({
+  page,
+  sim,
+}) => {
   test.setTimeout(600_000);
   await installProbe(page);
-  await withFlow(page, sim, 50_000);
-  await openingFigure(page, 50_000, "≤ 100 ms");
+  const newPoints = await withFlow(page, sim, 50_000);
+  await openingFigure(page, "flow sheet open again, 50k points: tap to drawn chart");
+  await openingFigure(
+    page,
+    "flow sheet open right after new points, 50k points: tap to drawn chart",
+    newPoints,
+  );
 });

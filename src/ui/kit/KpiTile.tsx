@@ -31,7 +31,12 @@ export function KpiTile({
   return (
     <div className={`kpi ${className}`.trim()}>
       <div className="kpi__title">{title}</div>
-      <div ref={valueRef} className={`kpi__value tabular ${valueClass}`.trim()}>
+      {/* Drawn at the full size on one line, as the fitting measures it first. */}
+      <div
+        ref={valueRef}
+        className={`kpi__value tabular ${valueClass}`.trim()}
+        style={{ fontSize: `${size}px`, whiteSpace: "nowrap" }}
+      >
         {children}
       </div>
       {sub === undefined ? null : <div className="kpi__sub">{sub}</div>}

@@ -18,15 +18,20 @@ export function useFitText(ref: RefObject<HTMLElement | null>, max: number, min:
     const width = el.clientWidth;
     if (same && width === last.width) return;
     fitted.current = { text, width, max, min };
-    el.style.whiteSpace = "nowrap";
+    // Each write makes the next read lay the page out again; a figure that fits at the full size (most
+    // of them) is only read, so a sheet of tiles drawn at once costs one layout, not one per tile.
+    const style = (property: "whiteSpace" | "fontSize", value: string) => {
+      if (el.style[property] !== value) el.style[property] = value;
+    };
+    style("whiteSpace", "nowrap");
     let size = max;
-    el.style.fontSize = `${size}px`;
+    style("fontSize", `${size}px`);
     // A width of 0 means no layout (hidden, or a test's DOM): nothing to measure.
     while (width > 0 && size > min && el.scrollWidth > width) {
       size -= 1;
-      el.style.fontSize = `${size}px`;
+      style("fontSize", `${size}px`);
     }
-    if (width > 0 && el.scrollWidth > width) el.style.whiteSpace = "normal";
+    if (width > 0 && el.scrollWidth > width) style("whiteSpace", "normal");
   };
   const latestFit = useRef(fit);
   latestFit.current = fit;
