@@ -1,7 +1,8 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { readNumber } from "../pc";
 import { formatClock } from "./formatClock";
-import { nearestPoint } from "./nearestPoint";
+import { isAscending, nearestAscendingPoint, nearestPoint } from "./nearestPoint";
 import { niceStep } from "./niceStep";
 import { timeTicks } from "./timeTicks";
 
@@ -98,5 +99,28 @@ describe("nearestPoint", () => {
     [[], 15, -1],
   ])("in %j picks for x = %d the index %d (the earliest on a tie)", (xs, x, index) => {
     expect(nearestPoint(xs, x)).toBe(index);
+    expect(nearestAscendingPoint(xs, x)).toBe(index);
+  });
+
+  it("finds in ascending positions by halving exactly what a look at every point finds", () => {
+    // Whole and half pixels, so that ties between neighbours and runs of equal positions are common.
+    const ascending = fc
+      .array(fc.integer({ min: 0, max: 40 }), { maxLength: 60 })
+      .map((steps) => steps.map((_, i) => steps.slice(0, i + 1).reduce((a, b) => a + b, 0) / 2));
+    fc.assert(
+      fc.property(ascending, fc.integer({ min: -10, max: 800 }), (xs, twice) => {
+        expect(isAscending(xs)).toBe(true);
+        expect(nearestAscendingPoint(xs, twice / 2)).toBe(nearestPoint(xs, twice / 2));
+      }),
+    );
+  });
+
+  it.each([
+    [[], true],
+    [[1, 1, 2], true],
+    [[1, 3, 2], false],
+    [[0, Number.NaN], false],
+  ])("tells whether %j is in ascending order: %s", (xs, ascending) => {
+    expect(isAscending(xs)).toBe(ascending);
   });
 });

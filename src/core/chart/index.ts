@@ -1,6 +1,6 @@
 export { chartMargins, type FlowScale, makeFlowScale } from "./flowScale";
 export { formatClock } from "./formatClock";
-export { nearestPoint } from "./nearestPoint";
+export { isAscending, nearestAscendingPoint, nearestPoint } from "./nearestPoint";
 export { niceStep } from "./niceStep";
 export { reduceToPixelColumns } from "./reduceSeries";
 export { koreaOffsetMs, maxTimeTicks, minuteSteps, timeTicks } from "./timeTicks";

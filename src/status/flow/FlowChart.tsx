@@ -1,6 +1,6 @@
 import { type PointerEvent, useId, useRef } from "react";
 import { flushSync } from "react-dom";
-import { type FlowScale, nearestPoint } from "../../core/chart";
+import { type FlowScale, nearestAscendingPoint, nearestPoint } from "../../core/chart";
 import { drawnChart } from "./drawnChart";
 import { FlowSeriesLayer } from "./FlowSeriesLayer";
 import type { SeriesDrawing } from "./flowDrawing";
@@ -54,7 +54,8 @@ function ChartSvg({ mode, height, pick, scale, drawing }: ChartSvgProps) {
 
   const pickAt = (clientX: number) => {
     if (!pick) return;
-    const index = nearestPoint(drawing.xs, clientX - leftEdge.current);
+    const x = clientX - leftEdge.current;
+    const index = drawing.ascending ? nearestAscendingPoint(drawing.xs, x) : nearestPoint(drawing.xs, x);
     // The readout and the marks follow in this very frame rather than in the next one.
     if (index >= 0) flushSync(() => pick.set(index));
   };

@@ -1,4 +1,4 @@
-import { type FlowScale, reduceToPixelColumns } from "../../core/chart";
+import { type FlowScale, isAscending, reduceToPixelColumns } from "../../core/chart";
 import { type FlowSeries, seriesValues } from "./flowSeries";
 
 /** Every coordinate is written with one decimal, which keeps a long series' strings short. */
@@ -11,6 +11,8 @@ export function fixed1(v: number): string {
 export interface SeriesDrawing {
   /** Horizontal position of every point, for the touch pick, which looks at every point. */
   readonly xs: readonly number[];
+  /** `xs` never go back: the pick can halve its way to the point instead of looking at every one. */
+  readonly ascending: boolean;
   /** Polyline through the points the pixels can show: per pixel column its first, lowest, highest, last. */
   readonly line: string;
   /** Polygon from the base line under the first point, through the same points, back to the base line. */
@@ -28,11 +30,12 @@ export function drawSeries(series: FlowSeries, scale: FlowScale): SeriesDrawing 
     pairs[k] = `${fixed1(xs[i])},${fixed1(scale.y(values[i]))}`;
   }
   const line = pairs.join(" ");
-  if (scale.n === 0) return { xs, line, area: "" };
+  const ascending = isAscending(xs);
+  if (scale.n === 0) return { xs, ascending, line, area: "" };
   const { base, t0, t1 } = scale.data;
   const baseY = fixed1(scale.y(base));
   const area = `${fixed1(scale.x(t0))},${baseY} ${line} ${fixed1(scale.x(t1))},${baseY}`;
-  return { xs, line, area };
+  return { xs, ascending, line, area };
 }
 
 /** The centre of a clock label, kept clear of the plot's edges. */

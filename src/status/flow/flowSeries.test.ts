@@ -26,7 +26,7 @@ describe("drawSeries", () => {
   it("draws nothing for an empty series", () => {
     const s = readFlowSeries([]);
     const scale = makeFlowScale(chartData(s, "b"), "b", 320, 290, true);
-    expect(drawSeries(s, scale)).toEqual({ xs: [], line: "", area: "" });
+    expect(drawSeries(s, scale)).toEqual({ xs: [], ascending: true, line: "", area: "" });
     expect(scale.valueTicks.length).toBeGreaterThan(0);
   });
 });

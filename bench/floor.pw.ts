@@ -1,0 +1,68 @@
+import { test } from "@playwright/test";
+import { devtools, finger, inputToPaint, installProbe, slowCpu } from "./browser";
+import { printSamples } from "./figures";
+
+// Figures only: nothing here fails on a time. What the browser alone takes, with the same phone CPU and the
+// same timing as the app's figures, on a page with nothing else on it: no figure of the app can go below.
+
+const samples = 30;
+
+const barePage = `<!doctype html><meta name="viewport" content="width=device-width">
+<body style="margin:0;font:16px sans-serif">
+<input id="field" type="search" style="font-size:16px;width:90%;margin:10px">
+<p id="readout">-</p>
+<div id="pad" style="height:300px;background:#223;touch-action:none"></div>
+<script>
+  const readout = document.getElementById("readout");
+  document.getElementById("pad").addEventListener("pointermove", (e) => {
+    readout.textContent = "x " + Math.round(e.clientX);
+  });
+</script>`;
+
+test("the browser's own floor: a keystroke into an empty field and a touch move that changes one text", async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  await installProbe(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  // Served under a name of its own, so the probe is installed in it as in the app.
+  await page.route("http://floor.localhost/", (route) =>
+    route.fulfill({ contentType: "text/html", body: barePage }),
+  );
+  await page.goto("http://floor.localhost/");
+  const cdp = await devtools(page);
+  await slowCpu(cdp);
+
+  await page.focus("#field");
+  const keys: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const key = i % 2 === 0 ? "+" : "Backspace";
+    keys.push(
+      await inputToPaint(page, `() => document.getElementById("field").value`, () =>
+        page.keyboard.press(key),
+      ),
+    );
+  }
+  printSamples(
+    "browser floor: keystroke into a bare field to painted field",
+    keys,
+    "— (no app figure can go below)",
+  );
+
+  const touch = finger(cdp);
+  await touch.down(20, 300);
+  const moves: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    moves.push(
+      await inputToPaint(page, `() => document.getElementById("readout").textContent`, () =>
+        touch.move(30 + i * 10, 300),
+      ),
+    );
+  }
+  await touch.up();
+  printSamples(
+    "browser floor: touch move to a painted text on a bare page",
+    moves,
+    "— (no app figure can go below)",
+  );
+});
