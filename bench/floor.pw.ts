@@ -1,5 +1,5 @@
 import { test } from "@playwright/test";
-import { devtools, finger, inputToPaint, installProbe, slowCpu } from "./browser";
+import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu } from "./browser";
 import { printSamples } from "./figures";
 
 // Figures only: nothing here fails on a time. What the browser alone takes, with the same phone CPU and the
@@ -11,15 +11,20 @@ const barePage = `<!doctype html><meta name="viewport" content="width=device-wid
 <body style="margin:0;font:16px sans-serif">
 <input id="field" type="search" style="font-size:16px;width:90%;margin:10px">
 <p id="readout">-</p>
+<button id="tap" type="button" style="font-size:16px;width:200px;height:44px;margin:10px">꺼짐</button>
 <div id="pad" style="height:300px;background:#223;touch-action:none"></div>
 <script>
   const readout = document.getElementById("readout");
+  const tap = document.getElementById("tap");
+  tap.addEventListener("click", () => {
+    tap.textContent = tap.textContent === "꺼짐" ? "켜짐" : "꺼짐";
+  });
   document.getElementById("pad").addEventListener("pointermove", (e) => {
     readout.textContent = "x " + Math.round(e.clientX);
   });
 </script>`;
 
-test("the browser's own floor: a keystroke into an empty field and a touch move that changes one text", async ({
+test("the browser's own floor: a keystroke into an empty field, a tap and a touch move that change one text", async ({
   page,
 }) => {
   test.setTimeout(300_000);
@@ -50,6 +55,21 @@ test("the browser's own floor: a keystroke into an empty field and a touch move 
   );
 
   const touch = finger(cdp);
+  const taps: number[] = [];
+  const button = await centreOf(page, "#tap");
+  for (let i = 0; i < samples; i++) {
+    taps.push(
+      await inputToPaint(page, `() => document.getElementById("tap").textContent`, () =>
+        touch.tap(button.x, button.y),
+      ),
+    );
+  }
+  printSamples(
+    "browser floor: tap on a button to its painted new text",
+    taps,
+    "— (no app figure can go below)",
+  );
+
   await touch.down(20, 300);
   const moves: number[] = [];
   for (let i = 0; i < samples; i++) {

@@ -1,5 +1,6 @@
 import { expect, pair, tab, test } from "../e2e/support";
-import { figure, median } from "./median";
+import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu } from "./browser";
+import { printSamples } from "./figures";
 
 // Figures only: nothing here fails on a time.
 
@@ -84,8 +85,17 @@ function bigResult() {
   };
 }
 
+const resultShown = `() => document.querySelector(".stats-card") ? "shown" : null`;
+/** The chosen view and its rows, once the day table has them. */
+const viewShown = `() => {
+  const chosen = document.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? "";
+  const rows = document.querySelectorAll('[role="tabpanel"] tbody tr').length;
+  return chosen === "날짜별" && rows === 0 ? null : chosen + rows;
+}`;
+
 test("statistics result view with 50 patterns, 120 days and 20 rooms", async ({ page, sim }) => {
   test.setTimeout(300_000);
+  await installProbe(page);
   const body = JSON.stringify({ ok: 1, job: "bench", status: "done", result: bigResult() });
   await page.route("**/assist/stats", (route) =>
     route.fulfill({ status: 200, contentType: "application/json", body }),
@@ -94,64 +104,37 @@ test("statistics result view with 50 patterns, 120 days and 20 rooms", async ({ 
   await pair(page, sim);
   await tab(page, "패턴").click();
   await expect(page.getByRole("button", { name: "과거 통계" })).toBeVisible();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const cdp = await devtools(page);
+  const touch = finger(cdp);
+  await slowCpu(cdp);
 
+  const sheet = page.getByRole("dialog", { name: "과거 통계" });
   const draws: number[] = [];
   for (let i = 0; i < samples; i++) {
-    const ms = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const button = [...document.querySelectorAll("button")].find(
-            (b) => b.textContent?.trim() === "과거 통계",
-          );
-          if (!button) return resolve(Number.NaN);
-          const start = performance.now();
-          const drawn = () => document.querySelectorAll(".stats-card").length > 0;
-          const observer = new MutationObserver(() => {
-            if (!drawn()) return;
-            observer.disconnect();
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-          button.click();
-        }),
-    );
-    draws.push(ms);
-    await page.getByRole("dialog", { name: "과거 통계" }).getByRole("button", { name: "닫기" }).click();
-    await expect(page.getByRole("dialog", { name: "과거 통계" })).toHaveCount(0);
+    const open = await centreOf(page, 'button:text-is("과거 통계")');
+    draws.push(await inputToPaint(page, resultShown, () => touch.tap(open.x, open.y)));
+    await sheet.getByRole("button", { name: "닫기" }).click();
+    await expect(sheet).toHaveCount(0);
   }
-  figure(
-    "statistics sheet open to result drawn and painted, 50 patterns · 120 days · 20 rooms, CPU 4× (median)",
-    median(draws.filter(Number.isFinite)),
-    "ms",
+  printSamples(
+    "statistics, 50 patterns · 120 days · 20 rooms: tap on 과거 통계 to the painted result",
+    draws,
     "≤ 200 ms",
   );
 
-  // Switching to the day table of 120 rows.
+  // Switching to the day table of 120 rows and back.
   await page.getByRole("button", { name: "과거 통계" }).click();
   await expect(page.locator(".stats-card").first()).toBeVisible();
-  const tabs: number[] = [];
+  const days = await centreOf(page, '[role="tab"]:text-is("날짜별")');
+  const patterns = await centreOf(page, '[role="tab"]:text-is("패턴별")');
+  const switches: number[] = [];
   for (let i = 0; i < samples; i++) {
-    const ms = await page.evaluate(
-      (name) =>
-        new Promise<number>((resolve) => {
-          const tabButton = [...document.querySelectorAll('[role="tab"]')].find(
-            (b) => b.textContent === name,
-          );
-          if (!(tabButton instanceof HTMLElement)) return resolve(Number.NaN);
-          const start = performance.now();
-          tabButton.click();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-        }),
-      i % 2 ? "패턴별" : "날짜별",
-    );
-    if (i % 2 === 0) tabs.push(ms);
+    switches.push(await inputToPaint(page, viewShown, () => touch.tap(days.x, days.y)));
+    await inputToPaint(page, viewShown, () => touch.tap(patterns.x, patterns.y));
   }
-  figure(
-    "statistics tab switch to the 120-day table, CPU 4× (median)",
-    median(tabs.filter(Number.isFinite)),
-    "ms",
-    "none set (one frame would be ideal)",
+  printSamples(
+    "statistics: tap on 날짜별 to the painted 120-day table",
+    switches,
+    "one frame would be ideal",
   );
 });
