@@ -2,6 +2,7 @@ import { formatCount, formatRate1, formatSigned, formatStage, signClass } from "
 import type { Json } from "./jsonRead";
 import { dayDepthChips, dayRows } from "./statsTables";
 import type { VariantFigures } from "./statsVariant";
+import { useStagedCount } from "./useStagedCount";
 
 interface ViewProps {
   result: Json;
@@ -9,10 +10,14 @@ interface ViewProps {
   f: VariantFigures;
 }
 
+/** Rows drawn in the first frame, more than a screen holds; the rest follow right after it. */
+const firstRows = 16;
+
 /** Depth chips over full days, then one row per day. */
 export function DayStatsView({ result, variant, f }: ViewProps) {
   const chips = dayDepthChips(result, variant, f);
   const rows = dayRows(result, variant, f);
+  const shown = useStagedCount(rows.length, firstRows);
   return (
     <>
       <div className="stats-chips">
@@ -35,7 +40,7 @@ export function DayStatsView({ result, variant, f }: ViewProps) {
           </tr>
         </thead>
         <tbody>
-          {rows.map((r) => (
+          {rows.slice(0, shown).map((r) => (
             <tr key={r.key}>
               <td>{r.date}</td>
               <td className={r.depth > f.top ? "loss" : ""}>{formatStage(r.depth, f.cap)}</td>

@@ -1,10 +1,11 @@
-import { memo, useEffect, useMemo, useState } from "react";
+import { memo, useMemo } from "react";
 import { formatCount, formatRate1, formatSignedWon, formatStage, signClass } from "../core/format";
 import { BallDot, BigRoadView, roadRows } from "../patterns";
 import type { Json } from "./jsonRead";
 import { type PatternCardModel, patternCards, unbetLine } from "./patternCards";
 import { StageBars } from "./StageBars";
 import type { VariantFigures } from "./statsVariant";
+import { useStagedCount } from "./useStagedCount";
 
 interface ViewProps {
   result: Json;
@@ -52,19 +53,14 @@ const PatternCard = memo(function PatternCard({ card, f }: { card: PatternCardMo
   );
 });
 
-/** Cards drawn in the first frame; the rest follow right after, so a long list does not hold the screen. */
+/** Cards drawn in the first frame; the rest follow right after it. */
 const firstCards = 8;
 
 /** One card per pattern, in the server's order. */
 export function PatternStatsView({ result, variant, f }: ViewProps) {
   // Built once per result and view, so the memoised cards are skipped when the list grows.
   const cards = useMemo(() => patternCards(result, variant, f), [result, variant, f]);
-  const [shown, setShown] = useState(firstCards);
-  useEffect(() => {
-    if (shown >= cards.length) return;
-    const t = setTimeout(() => setShown(cards.length), 0);
-    return () => clearTimeout(t);
-  }, [shown, cards.length]);
+  const shown = useStagedCount(cards.length, firstCards);
   if (cards.length === 0) return <p className="dim stats-empty">켜진 패턴이 없습니다.</p>;
   return (
     <>
