@@ -15,8 +15,16 @@ export async function slowCpu(cdp: CDPSession, rate = phoneSlowdown): Promise<vo
 }
 
 /**
- * Installed before the app loads. It notes when the first input after `arm` was dispatched (the event's
- * own time stamp) and when a state reply arrived, and watches every frame for a change of a value read
+ * Where a figure starts: `input` at the input that made the result, which for a tap is the finger's lift
+ * (the click that acts is sent then, and a browser's own interaction timing counts a tap from there too;
+ * how long the finger rested is not the app's), and otherwise the first key or touch; `touch` at the first
+ * key or touch even for a tap; `reply` at the arrival of a state reply.
+ */
+export type FigureStart = "input" | "touch" | "reply";
+
+/**
+ * Installed before the app loads. It notes when the first input and the first lift after `arm` were
+ * dispatched (the events' own time stamps) and when a state reply arrived, and watches every frame for a change of a value read
  * from the page; the figure ends in a task posted from the frame's animation callback, which runs once
  * that frame's style, layout and paint are done. It also counts the components React rendered, through
  * the hook that React's developer tools use (present in production builds too).
@@ -35,6 +43,7 @@ function probe() {
   const w = window as unknown as Record<string, unknown>;
   const state = {
     inputAt: Number.NaN,
+    liftAt: Number.NaN,
     replyAt: Number.NaN,
     counting: false,
     renders: { all: 0, tab: 0 },
@@ -46,6 +55,16 @@ function probe() {
   for (const type of ["keydown", "beforeinput", "touchstart", "touchmove", "pointerdown", "pointermove"]) {
     window.addEventListener(type, note, { capture: true, passive: true });
   }
+  const lift = (e: Event) => {
+    if (Number.isNaN(state.liftAt)) state.liftAt = e.timeStamp;
+  };
+  for (const type of ["touchend", "pointerup"])
+    window.addEventListener(type, lift, { capture: true, passive: true });
+  const startOf = (from: string) => {
+    if (from === "reply") return state.replyAt;
+    if (from === "input" && !Number.isNaN(state.liftAt)) return state.liftAt;
+    return state.inputAt;
+  };
   const realFetch = window.fetch.bind(window);
   window.fetch = async (...args: Parameters<typeof fetch>) => {
     const reply = await realFetch(...args);
@@ -107,18 +126,19 @@ function probe() {
     state,
     /**
      * Waits for `read()` to give a value other than its present one (null means "not there yet") and
-     * resolves with the ms from the input, or the reply when `from` is "reply", to the end of that frame.
+     * resolves with the ms from the start `from` names to the end of that frame.
      */
-    arm(read: () => unknown, from: "input" | "reply" = "input", limitMs = 15000) {
+    arm(read: () => unknown, from: FigureStart = "input", limitMs = 15000) {
       const before = read();
       state.inputAt = Number.NaN;
+      state.liftAt = Number.NaN;
       state.replyAt = Number.NaN;
       const started = performance.now();
       const done = new Promise<number>((resolve) => {
         const frame = () => {
           const value = read();
           if (value !== null && value !== before) {
-            const start = from === "input" ? state.inputAt : state.replyAt;
+            const start = startOf(from);
             void endOfFrame().then((end) => resolve(end - start));
             return;
           }
@@ -134,6 +154,7 @@ function probe() {
      * showed, until it shows `until`. */
     armStages(read: () => string | null, until: string, limitMs = 30000) {
       state.inputAt = Number.NaN;
+      state.liftAt = Number.NaN;
       const seen: Record<string, number> = {};
       const started = performance.now();
       w.__benchDone = new Promise<Record<string, number>>((resolve) => {
@@ -142,7 +163,7 @@ function probe() {
           if (value !== null && !(value in seen)) {
             seen[value] = Number.NaN;
             void endOfFrame().then((end) => {
-              seen[value] = end - state.inputAt;
+              seen[value] = end - startOf("input");
               if (value === until) resolve(seen);
             });
           }
@@ -184,7 +205,7 @@ export async function inputToPaint(
   page: Page,
   read: string,
   input: () => Promise<unknown>,
-  from: "input" | "reply" = "input",
+  from: FigureStart = "input",
 ): Promise<number> {
   await page.evaluate(`window.__bench.arm(${read}, ${JSON.stringify(from)})`);
   await input();

@@ -56,18 +56,22 @@ test("the browser's own floor: a keystroke into an empty field, a tap and a touc
 
   const touch = finger(cdp);
   const taps: number[] = [];
+  const fromDown: number[] = [];
   const button = await centreOf(page, "#tap");
+  const tapText = `() => document.getElementById("tap").textContent`;
   for (let i = 0; i < samples; i++) {
-    taps.push(
-      await inputToPaint(page, `() => document.getElementById("tap").textContent`, () =>
-        touch.tap(button.x, button.y),
-      ),
-    );
+    fromDown.push(await inputToPaint(page, tapText, () => touch.tap(button.x, button.y), "touch"));
+    taps.push(await inputToPaint(page, tapText, () => touch.tap(button.x, button.y)));
   }
   printSamples(
-    "browser floor: tap on a button to its painted new text",
+    "browser floor: tap on a button, from the lift, to its painted new text",
     taps,
     "— (no app figure can go below)",
+  );
+  printSamples(
+    "browser floor: tap on a button, from the touch-down, to its painted new text",
+    fromDown,
+    "— (the tap figures count from the lift)",
   );
 
   await touch.down(20, 300);
