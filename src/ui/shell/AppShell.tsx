@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { PairCredential } from "../../core/pairing";
 import { isOk } from "../../core/relay";
 import { SyncController, systemClock } from "../../core/sync";
@@ -47,7 +55,8 @@ export function AppShell({ cred, onLost, tabs }: AppShellProps) {
         report: (what, error) => platform.log.info(`${what}: ${String(error)}`),
       }),
   );
-  useEffect(() => {
+  // Before the first frame is drawn, not after it: the first state poll is what the tab waits for.
+  useLayoutEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
