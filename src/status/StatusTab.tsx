@@ -128,13 +128,13 @@ function LiveView({ s, live, ctl, send, ask, goTab, now, onOpenStage, children }
       {f.online ? <FlowCard flow={live.flow} running={f.running} virtual={f.virtual} /> : null}
       <SafetyCard cfg={s.cfg} live={safety} f={f} />
       {belowShown ? (
-        <>
+        <div className="status-tab__below">
           <OpenBetsCard bets={live.active} />
           <CasinoCard cfg={s.cfg} live={casino} f={f} caps={caps} ctl={ctl} send={send} ask={ask} />
           <StageCard offered={caps.levelStats} canOpen={f.online && caps.levelStats} onOpen={onOpenStage} />
           <RoomsCard rooms={live.rooms} pending={pending} onFlip={flip} ctl={ctl} send={send} ask={ask} />
           <p className="status-tab__footer dim">PC 시각 {pcTime} · 숫자는 PC 오토 화면과 같습니다</p>
-        </>
+        </div>
       ) : null}
       {children}
     </div>

@@ -16,7 +16,7 @@ import { ConfirmDialog } from "./ConfirmDialog";
 import { PromptDialog } from "./PromptDialog";
 import { useRelay } from "./RelayContext";
 import { ShellHeader } from "./ShellHeader";
-import { stateBanner } from "./shellState";
+import { headerChip, stateBanner } from "./shellState";
 import { TabBar } from "./TabBar";
 import { ToastView } from "./ToastView";
 import type { TabDescriptor, TabProps } from "./tabViews";
@@ -127,6 +127,10 @@ export function AppShell({ cred, onLost, tabs }: AppShellProps) {
     onLostRef.current(isOk(reply) ? unpairedText : unpairUnreachedText, true);
   }, [cred, relay]);
 
+  const pickTab = useCallback((key: TabKey) => void goTab(key), [goTab]);
+  const openMore = useCallback(() => void goTab("more"), [goTab]);
+  const chip = headerChip(s);
+
   const { send, say, loadOlder } = controller;
   const View = tabs.find((t) => t.key === tab)?.view;
   const props: TabProps = { s, ctl, send, ask, prompt, say, goTab, cred, onDirty, loadOlder, onUnpair };
@@ -134,11 +138,11 @@ export function AppShell({ cred, onLost, tabs }: AppShellProps) {
   return (
     <OverlayContext.Provider value={overlays}>
       <div className="shell">
-        <ShellHeader s={s} onChip={() => void goTab("more")} />
+        <ShellHeader text={chip.text} look={chip.look} onChip={openMore} />
         {banner ? <div className={`banner banner--${banner.style}`}>{banner.text}</div> : null}
         <main className="tab-body">{View ? <View {...props} /> : null}</main>
         <ToastView toast={toast} onDone={controller.toastDone} />
-        <TabBar tabs={tabs} current={tab} onPick={(key) => void goTab(key)} />
+        <TabBar tabs={tabs} current={tab} onPick={pickTab} />
         {confirm.question ? <ConfirmDialog question={confirm.question} onAnswer={confirm.answer} /> : null}
         {textQuestion.question ? (
           <PromptDialog question={textQuestion.question} onAnswer={textQuestion.answer} />
