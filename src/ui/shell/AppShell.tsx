@@ -9,7 +9,7 @@ import {
 } from "react";
 import type { PairCredential } from "../../core/pairing";
 import { isOk } from "../../core/relay";
-import { SyncController, systemClock } from "../../core/sync";
+import type { SyncController } from "../../core/sync";
 import { leaveApp, usePlatform } from "../../platform";
 import { OverlayContext, OverlayStack } from "../kit";
 import { ConfirmDialog } from "./ConfirmDialog";
@@ -17,6 +17,7 @@ import { PromptDialog } from "./PromptDialog";
 import { useRelay } from "./RelayContext";
 import { ShellHeader } from "./ShellHeader";
 import { headerChip, stateBanner } from "./shellState";
+import { shellSync } from "./shellSync";
 import { TabBar } from "./TabBar";
 import { ToastView } from "./ToastView";
 import type { TabDescriptor, TabProps } from "./tabViews";
@@ -36,26 +37,24 @@ interface AppShellProps {
   onLost: (text: string, calm: boolean) => void;
   /** The tabs in bar order; the first is where the shell opens and where the back button returns. */
   tabs: readonly TabDescriptor[];
+  /**
+   * The credential's controller when it was made (and started) as the credential came, so the first
+   * state poll does not wait for the shell's first drawing; the shell owns it from then on and ends it.
+   */
+  sync?: SyncController;
 }
 
 /** The screen of a paired phone; it owns the sync controller of its credential. */
-export function AppShell({ cred, onLost, tabs }: AppShellProps) {
+export function AppShell({ cred, onLost, tabs, sync }: AppShellProps) {
   const platform = usePlatform();
   const relay = useRelay();
   const onLostRef = useRef(onLost);
   onLostRef.current = onLost;
   const [controller] = useState(
-    () =>
-      new SyncController({
-        cred,
-        onLost: (text) => onLostRef.current(text, false),
-        clock: systemClock,
-        onForegroundChange: platform.lifecycle.onForegroundChange,
-        relay,
-        report: (what, error) => platform.log.info(`${what}: ${String(error)}`),
-      }),
+    () => sync ?? shellSync(cred, platform, relay, (text) => onLostRef.current(text, false)),
   );
   // Before the first frame is drawn, not after it: the first state poll is what the tab waits for.
+  // A controller handed in has been polling since the credential came; starting it again is a no-op.
   useLayoutEffect(() => {
     controller.start();
     return () => controller.dispose();
