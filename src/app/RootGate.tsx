@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { clearCredential, loadCredential, type PairCredential } from "../core/pairing";
+import type { SyncController } from "../core/sync";
 import { type Notice, PairingScreen } from "../pairing";
 import { leaveApp, usePlatform } from "../platform";
 import { Logo } from "../ui/kit";
-import { AppShell, type TabDescriptor } from "../ui/shell";
+import { AppShell, shellSync, type TabDescriptor, useRelay } from "../ui/shell";
 import "./RootGate.css";
 
 const noNotice: Notice = { text: "", calm: false };
@@ -11,18 +12,36 @@ const noNotice: Notice = { text: "", calm: false };
 /** Decides between the pairing screen and the shell, and takes the credential back when it is lost. */
 export function RootGate({ tabs }: { tabs: readonly TabDescriptor[] }) {
   const platform = usePlatform();
+  const relay = useRelay();
   const [cred, setCred] = useState<PairCredential | null | undefined>(undefined);
   const [notice, setNotice] = useState<Notice>(noNotice);
+  // The credential's controller starts polling the moment the credential is known, while the shell is
+  // still being drawn; the shell takes it over.
+  const [sync, setSync] = useState<SyncController | undefined>(undefined);
+  const lostRef = useRef<(text: string, calm: boolean) => void>(() => {});
+
+  const adopt = useCallback(
+    (c: PairCredential | null) => {
+      let next: SyncController | undefined;
+      if (c) {
+        next = shellSync(c, platform, relay, (text) => lostRef.current(text, false));
+        next.start();
+      }
+      setSync(next);
+      setCred(c);
+    },
+    [platform, relay],
+  );
 
   useEffect(() => {
     let open = true;
     loadCredential(platform.secureStore).then((c) => {
-      if (open) setCred(c);
+      if (open) adopt(c);
     });
     return () => {
       open = false;
     };
-  }, [platform]);
+  }, [platform, adopt]);
 
   // While the pairing screen shows, the back key leaves the app.
   useEffect(() => {
@@ -30,19 +49,24 @@ export function RootGate({ tabs }: { tabs: readonly TabDescriptor[] }) {
     return platform.lifecycle.onBackButton(() => leaveApp(platform.lifecycle));
   }, [cred, platform]);
 
-  const onPaired = useCallback((c: PairCredential) => {
-    setNotice(noNotice);
-    setCred(c);
-  }, []);
+  const onPaired = useCallback(
+    (c: PairCredential) => {
+      setNotice(noNotice);
+      adopt(c);
+    },
+    [adopt],
+  );
 
   const onLost = useCallback(
     async (text: string, calm: boolean) => {
       await clearCredential(platform.secureStore);
       setNotice({ text, calm });
+      setSync(undefined);
       setCred(null);
     },
     [platform],
   );
+  lostRef.current = onLost;
 
   if (cred === undefined) {
     return (
@@ -52,5 +76,5 @@ export function RootGate({ tabs }: { tabs: readonly TabDescriptor[] }) {
     );
   }
   if (cred === null) return <PairingScreen notice={notice} onPaired={onPaired} />;
-  return <AppShell key={cred.d} cred={cred} onLost={onLost} tabs={tabs} />;
+  return <AppShell key={cred.d} cred={cred} onLost={onLost} tabs={tabs} sync={sync} />;
 }

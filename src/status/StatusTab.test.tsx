@@ -335,6 +335,21 @@ describe("the other cards", () => {
     expect(screen.getByText("−100,000원")).toHaveClass("loss");
   });
 
+  it("brings every card when the first run status arrives and keeps the lower ones current", () => {
+    const t = renderStatus(testState(null, cfg));
+    expect(screen.getByText("PC 오토의 현황을 받는 중…")).toBeInTheDocument();
+    t.rerender(testState({ rooms, pcTime: "10:00:00" }, cfg));
+    expect(screen.getByRole("region", { name: "진행 상태" })).toBeInTheDocument();
+    expect(screen.getByText("지금 걸린 배팅이 없습니다")).toBeInTheDocument();
+    expect(screen.getByText("3단 진행")).toBeInTheDocument();
+    expect(screen.getByText("PC 시각 10:00:00 · 숫자는 PC 오토 화면과 같습니다")).toBeInTheDocument();
+    t.rerender(
+      testState({ rooms: [{ ...rooms[0], status: "4단 진행" }, rooms[1]], pcTime: "10:00:01" }, cfg),
+    );
+    expect(screen.getByText("4단 진행")).toBeInTheDocument();
+    expect(screen.getByText("PC 시각 10:00:01 · 숫자는 PC 오토 화면과 같습니다")).toBeInTheDocument();
+  });
+
   it("says when no bet is open", () => {
     renderStatus(testState({ pcTime: "23:59:01" }, cfg));
     expect(screen.getByText("지금 걸린 배팅이 없습니다")).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from "react";
+import { memo, useCallback, useDeferredValue, useState } from "react";
 import type { LiveStatus } from "../core/pc";
 import type { SendCommand, SyncState } from "../core/sync";
 import { useShallowStable } from "../ui/kit";
@@ -106,6 +106,9 @@ function LiveView({ s, live, ctl, send, ask, goTab, now, onOpenStage, children }
   });
   const { pending, flip } = useRoomToggles(live, send, now);
   const pcTime = live.pcTime || "-";
+  // The cards below the first screen are drawn in a second pass right after the first frame, so the
+  // run card and the figures show without waiting for the room list's layout.
+  const belowShown = useDeferredValue(true, false);
 
   return (
     <div className="status-tab">
@@ -124,11 +127,15 @@ function LiveView({ s, live, ctl, send, ask, goTab, now, onOpenStage, children }
       <FiguresGrid live={figures} />
       {f.online ? <FlowCard flow={live.flow} running={f.running} virtual={f.virtual} /> : null}
       <SafetyCard cfg={s.cfg} live={safety} f={f} />
-      <OpenBetsCard bets={live.active} />
-      <CasinoCard cfg={s.cfg} live={casino} f={f} caps={caps} ctl={ctl} send={send} ask={ask} />
-      <StageCard offered={caps.levelStats} canOpen={f.online && caps.levelStats} onOpen={onOpenStage} />
-      <RoomsCard rooms={live.rooms} pending={pending} onFlip={flip} ctl={ctl} send={send} ask={ask} />
-      <p className="status-tab__footer dim">PC 시각 {pcTime} · 숫자는 PC 오토 화면과 같습니다</p>
+      {belowShown ? (
+        <div className="status-tab__below">
+          <OpenBetsCard bets={live.active} />
+          <CasinoCard cfg={s.cfg} live={casino} f={f} caps={caps} ctl={ctl} send={send} ask={ask} />
+          <StageCard offered={caps.levelStats} canOpen={f.online && caps.levelStats} onOpen={onOpenStage} />
+          <RoomsCard rooms={live.rooms} pending={pending} onFlip={flip} ctl={ctl} send={send} ask={ask} />
+          <p className="status-tab__footer dim">PC 시각 {pcTime} · 숫자는 PC 오토 화면과 같습니다</p>
+        </div>
+      ) : null}
       {children}
     </div>
   );

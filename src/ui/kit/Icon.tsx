@@ -18,6 +18,7 @@ import {
   Square,
   Target,
 } from "lucide-react";
+import { memo } from "react";
 
 const ICONS = {
   pulse: Activity,
@@ -44,9 +45,18 @@ export type IconName = keyof typeof ICONS;
 
 export const iconNames = Object.keys(ICONS) as IconName[];
 
-/** A 24×24 line icon in the current text colour; an unknown name draws nothing. */
-export function Icon({ name, size = 18 }: { name: IconName | (string & {}); size?: number }) {
+/**
+ * A 24×24 line icon in the current text colour; an unknown name draws nothing. It is drawn once and
+ * skipped when its card redraws, since building the SVG is most of what a small card costs.
+ */
+export const Icon = memo(function Icon({
+  name,
+  size = 18,
+}: {
+  name: IconName | (string & {});
+  size?: number;
+}) {
   const Drawn: LucideIcon | undefined = Object.hasOwn(ICONS, name) ? ICONS[name as IconName] : undefined;
   if (!Drawn) return null;
   return <Drawn size={size} strokeWidth={2} aria-hidden="true" focusable="false" />;
-}
+});

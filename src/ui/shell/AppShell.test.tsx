@@ -55,6 +55,15 @@ const tabs: readonly TabDescriptor[] = appTabs("https://t.me/x").map((t) => ({
   view: standIns[t.key] ?? t.view,
 }));
 
+/** The state polls made by the time a tab's first effects run, that is once its first drawing is up. */
+const statePollsSeen = { calls: [] as { path: string }[], byTab: [] as number[] };
+function PollCountingStatus() {
+  useEffect(() => {
+    statePollsSeen.byTab.push(statePollsSeen.calls.filter((c) => c.path === "/assist/state").length);
+  }, []);
+  return <p>현황 본문</p>;
+}
+
 function renderShell(state: () => unknown = () => online, unpair: () => unknown = () => ({ ok: 1 })) {
   const relay = fakeRelay({ "/assist/state": state, "/assist/unpair": unpair });
   const platform = createFakePlatform();
@@ -82,6 +91,26 @@ describe("AppShell", () => {
     expect(await screen.findByRole("button", { name: "PC 연결됨" }, { timeout: 3000 })).toBeVisible();
     expect(screen.getByText("조작 가능")).toBeVisible();
     expect(document.querySelector(".banner")).toBeNull();
+  });
+
+  it("asks for the state as soon as it is drawn, not a timer or an effect pass later", () => {
+    const relay = fakeRelay({ "/assist/state": () => online });
+    statePollsSeen.calls = relay.calls;
+    statePollsSeen.byTab = [];
+    vi.useFakeTimers();
+    render(
+      <PlatformContext.Provider value={createFakePlatform()}>
+        <RelayContext.Provider value={relay.client}>
+          <AppShell
+            cred={cred}
+            onLost={vi.fn()}
+            tabs={tabs.map((t) => (t.key === "status" ? { ...t, view: PollCountingStatus } : t))}
+          />
+        </RelayContext.Provider>
+      </PlatformContext.Provider>,
+    );
+    expect(statePollsSeen.byTab).toEqual([1]);
+    expect(relay.calls[0].fields.get("d")).toBe("D1");
   });
 
   it("hands a refused credential to onLost with the relay's text", async () => {

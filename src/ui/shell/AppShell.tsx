@@ -1,14 +1,23 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { PairCredential } from "../../core/pairing";
 import { isOk } from "../../core/relay";
-import { SyncController, systemClock } from "../../core/sync";
+import type { SyncController } from "../../core/sync";
 import { leaveApp, usePlatform } from "../../platform";
 import { OverlayContext, OverlayStack } from "../kit";
 import { ConfirmDialog } from "./ConfirmDialog";
 import { PromptDialog } from "./PromptDialog";
 import { useRelay } from "./RelayContext";
 import { ShellHeader } from "./ShellHeader";
-import { stateBanner } from "./shellState";
+import { headerChip, stateBanner } from "./shellState";
+import { shellSync } from "./shellSync";
 import { TabBar } from "./TabBar";
 import { ToastView } from "./ToastView";
 import type { TabDescriptor, TabProps } from "./tabViews";
@@ -28,26 +37,25 @@ interface AppShellProps {
   onLost: (text: string, calm: boolean) => void;
   /** The tabs in bar order; the first is where the shell opens and where the back button returns. */
   tabs: readonly TabDescriptor[];
+  /**
+   * The credential's controller when it was made (and started) as the credential came, so the first
+   * state poll does not wait for the shell's first drawing; the shell owns it from then on and ends it.
+   */
+  sync?: SyncController;
 }
 
 /** The screen of a paired phone; it owns the sync controller of its credential. */
-export function AppShell({ cred, onLost, tabs }: AppShellProps) {
+export function AppShell({ cred, onLost, tabs, sync }: AppShellProps) {
   const platform = usePlatform();
   const relay = useRelay();
   const onLostRef = useRef(onLost);
   onLostRef.current = onLost;
   const [controller] = useState(
-    () =>
-      new SyncController({
-        cred,
-        onLost: (text) => onLostRef.current(text, false),
-        clock: systemClock,
-        onForegroundChange: platform.lifecycle.onForegroundChange,
-        relay,
-        report: (what, error) => platform.log.info(`${what}: ${String(error)}`),
-      }),
+    () => sync ?? shellSync(cred, platform, relay, (text) => onLostRef.current(text, false)),
   );
-  useEffect(() => {
+  // Before the first frame is drawn, not after it: the first state poll is what the tab waits for.
+  // A controller handed in has been polling since the credential came; starting it again is a no-op.
+  useLayoutEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
@@ -118,6 +126,10 @@ export function AppShell({ cred, onLost, tabs }: AppShellProps) {
     onLostRef.current(isOk(reply) ? unpairedText : unpairUnreachedText, true);
   }, [cred, relay]);
 
+  const pickTab = useCallback((key: TabKey) => void goTab(key), [goTab]);
+  const openMore = useCallback(() => void goTab("more"), [goTab]);
+  const chip = headerChip(s);
+
   const { send, say, loadOlder } = controller;
   const View = tabs.find((t) => t.key === tab)?.view;
   const props: TabProps = { s, ctl, send, ask, prompt, say, goTab, cred, onDirty, loadOlder, onUnpair };
@@ -125,11 +137,11 @@ export function AppShell({ cred, onLost, tabs }: AppShellProps) {
   return (
     <OverlayContext.Provider value={overlays}>
       <div className="shell">
-        <ShellHeader s={s} onChip={() => void goTab("more")} />
+        <ShellHeader text={chip.text} look={chip.look} onChip={openMore} />
         {banner ? <div className={`banner banner--${banner.style}`}>{banner.text}</div> : null}
         <main className="tab-body">{View ? <View {...props} /> : null}</main>
         <ToastView toast={toast} onDone={controller.toastDone} />
-        <TabBar tabs={tabs} current={tab} onPick={(key) => void goTab(key)} />
+        <TabBar tabs={tabs} current={tab} onPick={pickTab} />
         {confirm.question ? <ConfirmDialog question={confirm.question} onAnswer={confirm.answer} /> : null}
         {textQuestion.question ? (
           <PromptDialog question={textQuestion.question} onAnswer={textQuestion.answer} />

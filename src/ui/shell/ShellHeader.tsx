@@ -1,16 +1,24 @@
-import type { SyncState } from "../../core/sync";
+import { memo } from "react";
 import { Logo } from "../kit";
-import { headerChip } from "./shellState";
+import type { ChipLook } from "./shellState";
 
-export function ShellHeader({ s, onChip }: { s: SyncState; onChip: () => void }) {
-  const chip = headerChip(s);
+/** Drawn again only when the chip's words or look change, not on every poll. */
+export const ShellHeader = memo(function ShellHeader({
+  text,
+  look,
+  onChip,
+}: {
+  text: string;
+  look: ChipLook;
+  onChip: () => void;
+}) {
   return (
     <header className="shell__header">
       <Logo small />
-      <button type="button" className={`pc-chip pc-chip--${chip.look}`} onClick={onChip}>
+      <button type="button" className={`pc-chip pc-chip--${look}`} onClick={onChip}>
         <span className="pc-chip__dot" aria-hidden="true" />
-        {chip.text}
+        {text}
       </button>
     </header>
   );
-}
+});

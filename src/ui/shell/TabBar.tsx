@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Icon } from "../kit";
 import type { TabDescriptor } from "./tabViews";
 import type { TabKey } from "./types";
@@ -8,7 +9,8 @@ interface TabBarProps {
   onPick: (key: TabKey) => void;
 }
 
-export function TabBar({ tabs, current, onPick }: TabBarProps) {
+/** Drawn again only when the current tab changes, not on every poll. */
+export const TabBar = memo(function TabBar({ tabs, current, onPick }: TabBarProps) {
   return (
     <nav className="tabbar" aria-label="탭">
       {tabs.map((t) => (
@@ -25,4 +27,4 @@ export function TabBar({ tabs, current, onPick }: TabBarProps) {
       ))}
     </nav>
   );
-}
+});

@@ -4,6 +4,7 @@ export { ErrorScreen } from "./ErrorScreen";
 export { PromptDialog } from "./PromptDialog";
 export { RelayContext, useRelay } from "./RelayContext";
 export { type ChipLook, controlGate, headerChip, stateBanner } from "./shellState";
+export { shellSync } from "./shellSync";
 export { ToastView } from "./ToastView";
 export type { EditTabProps, LogTabProps, StatusTabProps, TabDescriptor, TabProps } from "./tabViews";
 export type {
