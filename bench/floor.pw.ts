@@ -1,6 +1,14 @@
 import { test } from "@playwright/test";
-import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu } from "./browser";
-import { printSamples } from "./figures";
+import {
+  centreOf,
+  devtools,
+  finger,
+  inputToPaint,
+  installProbe,
+  slowCpu,
+  startCountingChanges,
+} from "./browser";
+import { printSamples, printValue } from "./figures";
 
 // Figures only: nothing here fails on a time. What the browser alone takes, with the same phone CPU and the
 // same timing as the app's figures, on a page with nothing else on it: no figure of the app can go below.
@@ -84,6 +92,32 @@ test("the browser's own floor: a keystroke into an empty field, a tap and a touc
     );
   }
   await touch.up();
+
+  // The same steady drag as the chart's: one move per 60 Hz frame for 3 s, sent on the clock.
+  const dragMs = 3000;
+  await touch.down(20, 300);
+  const changes = await startCountingChanges(
+    page,
+    `() => document.getElementById("readout").textContent`,
+    dragMs,
+  );
+  const t0 = Date.now();
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; Date.now() - t0 < dragMs; i++) {
+    sent.push(touch.move(30 + ((i * 7) % 300), 300));
+    const wait = t0 + (i + 1) * (1000 / 60) - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  }
+  const changed = await changes();
+  await Promise.all(sent);
+  await touch.up();
+  printValue(
+    "browser floor: text updates while dragging on a bare page",
+    changed / (dragMs / 1000),
+    "/s",
+    "— (no app figure can go above)",
+  );
+
   printSamples(
     "browser floor: touch move to a painted text on a bare page",
     moves,
