@@ -5,9 +5,9 @@ import { LogList } from "./LogList";
 import { LogListEnd } from "./LogListEnd";
 import { LogToolbar } from "./LogToolbar";
 import type { LogCategoryKey } from "./logCategories";
+import { filterLogLinesCached, logFilterCache } from "./logFilterCache";
 import { logListEnd, logPageSize, nextPageCount, olderLinesArrived } from "./logPaging";
-import { filterLogLines } from "./logSearch";
-import { heldLogCache, parseHeldLogs } from "./parseHeldLogs";
+import { heldLogLines } from "./parseHeldLogs";
 import { useLogExport } from "./useLogExport";
 import "./LogTab.css";
 
@@ -20,14 +20,17 @@ const ShownLines = memo(LogList);
 
 /** The PC program's log, newest first, filtered by category and search, grown 400 lines at a time. */
 export function LogTab({ s, loadOlder }: LogTabProps) {
-  const lines = useMemo(() => parseHeldLogs(heldLogCache, s.logs), [s.logs]);
+  const lines = heldLogLines(s.logs);
 
   const [category, setCategory] = useState<LogCategoryKey>("all");
   const [typed, setTyped] = useState("");
   // The field shows each keystroke in the next frame; the list follows as soon as it can, and a
   // faster typist's next key replaces a list that is still being drawn.
   const search = useDeferredValue(typed);
-  const filtered = useMemo(() => filterLogLines(lines, category, search), [lines, category, search]);
+  const filtered = useMemo(
+    () => filterLogLinesCached(logFilterCache, lines, category, search),
+    [lines, category, search],
+  );
 
   // The count shown belongs to one category and search; another one starts again at 400.
   const viewKey = `${category}\n${search}`;
