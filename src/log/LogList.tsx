@@ -1,19 +1,18 @@
 import { useWindowVirtualizer } from "@tanstack/react-virtual";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import { LogRow } from "./LogRow";
 import type { LogLine } from "./logLine";
 import { assignRowSlots, type DrawnRow, drawnRowsOf } from "./rowSlots";
+import { useListTop } from "./useListTop";
+import { rowHeightOf, useRowHeights } from "./useRowHeights";
 
 /** A row's height before it is measured: one line of text with its padding. */
 const estimatedRowPx = 37;
-/** Rows drawn beyond each edge of the screen, so a flick does not show blank space. */
-const overscanRows = 4;
-
 /**
- * Heights by line, as last laid out. They outlive the list (the lines themselves are kept by the parse
- * cache), so a line drawn before, in another search or an earlier visit of the tab, is placed at once.
+ * Rows drawn beyond each edge of the screen, so a flick does not show blank space. Few: each drawn row is
+ * laid out again on every keystroke of a search, and the list follows the scroll in the same frame.
  */
-const rowHeights = new WeakMap<LogLine, number>();
+const overscanRows = 2;
 
 interface LogListProps {
   /** The lines shown, newest first (already cut to the number shown). */
@@ -27,65 +26,18 @@ interface LogListProps {
  */
 export function LogList({ lines }: LogListProps) {
   const listRef = useRef<HTMLOListElement>(null);
-  // Where the list starts on the page, read when it appears and when the window changes size, not on
-  // every keystroke (a read after an update makes the browser lay the page out at once). It only decides
-  // which rows count as near the screen: a banner coming or going above is within the rows of margin.
-  const [top, setTop] = useState(0);
-  useLayoutEffect(() => {
-    const measure = () => {
-      const el = listRef.current;
-      if (el) setTop(Math.round(el.getBoundingClientRect().top + window.scrollY));
-    };
-    measure();
-    window.addEventListener("resize", measure);
-    return () => window.removeEventListener("resize", measure);
-  }, []);
-
+  const top = useListTop(listRef);
+  // Kept while the lines stay the same: a new key function makes the virtualizer place every line anew.
+  const itemKey = useCallback((i: number) => lines[i].seq, [lines]);
   const rows = useWindowVirtualizer({
     count: lines.length,
-    estimateSize: (i) => rowHeights.get(lines[i]) ?? estimatedRowPx,
+    estimateSize: (i) => rowHeightOf(lines[i]) ?? estimatedRowPx,
     overscan: overscanRows,
     scrollMargin: top,
-    getItemKey: (i) => lines[i].seq,
+    getItemKey: itemKey,
   });
 
-  // Rows are measured by a ResizeObserver, which reports after the browser's own layout of the frame;
-  // reading a height in the middle of the update would make it lay the page out once more, at once.
-  const latest = useRef({ lines, rows });
-  const measured = useRef(new WeakMap<Element, LogLine>());
-  const [observer] = useState(() =>
-    typeof ResizeObserver === "undefined"
-      ? null
-      : new ResizeObserver((entries) => {
-          const { lines: now, rows: list } = latest.current;
-          for (const entry of entries) {
-            const el = entry.target as HTMLElement;
-            const line = measured.current.get(el);
-            const index = Number(el.dataset.index);
-            if (!line || !el.isConnected || now[index] !== line) continue;
-            const box = entry.borderBoxSize?.[0];
-            const height = Math.round(box ? box.blockSize : el.offsetHeight);
-            if (height === 0) continue;
-            rowHeights.set(line, height);
-            list.resizeItem(index, height);
-          }
-        }),
-  );
-  useEffect(() => () => observer?.disconnect(), [observer]);
-  useLayoutEffect(() => {
-    latest.current = { lines, rows };
-    const list = listRef.current;
-    if (!list || !observer) return;
-    // A row element that now shows another line is observed afresh, which reports its size once more.
-    for (const el of list.children) {
-      const line = lines[Number((el as HTMLElement).dataset.index)];
-      if (line && measured.current.get(el) !== line) {
-        measured.current.set(el, line);
-        observer.unobserve(el);
-        observer.observe(el);
-      }
-    }
-  });
+  useRowHeights(listRef, lines, rows);
 
   const drawn = rows.getVirtualItems();
   const seqs = drawn.map((item) => lines[item.index].seq);

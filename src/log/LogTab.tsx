@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState } from "react";
+import { memo, startTransition, useMemo, useState } from "react";
 import { logCap } from "../core/sync";
 import type { LogTabProps } from "../ui/shell";
 import { LogList } from "./LogList";
@@ -15,7 +15,7 @@ export const noMatchText = "맞는 줄이 없습니다";
 export const noLogText = "아직 기록이 없습니다";
 const morePageText = (n: number) => `아래 ${n}줄 더 보기`;
 
-// A keystroke redraws the field alone while the deferred search has not caught up yet.
+// A redraw of the tab that leaves the shown lines as they were skips the list.
 const ShownLines = memo(LogList);
 
 /** The PC program's log, newest first, filtered by category and search, grown 400 lines at a time. */
@@ -23,10 +23,10 @@ export function LogTab({ s, loadOlder }: LogTabProps) {
   const lines = heldLogLines(s.logs);
 
   const [category, setCategory] = useState<LogCategoryKey>("all");
-  const [typed, setTyped] = useState("");
   // The field shows each keystroke in the next frame; the list follows as soon as it can, and a
   // faster typist's next key replaces a list that is still being drawn.
-  const search = useDeferredValue(typed);
+  const [search, setSearch] = useState("");
+  const onSearch = (text: string) => startTransition(() => setSearch(text));
   const filtered = useMemo(
     () => filterLogLinesCached(logFilterCache, lines, category, search),
     [lines, category, search],
@@ -60,7 +60,7 @@ export function LogTab({ s, loadOlder }: LogTabProps) {
     setPaging((p) => ({ ...p, n: logPageSize }));
   };
 
-  const exporter = useLogExport(s, lines, category, search);
+  const exporter = useLogExport(s, lines, category);
 
   const rest = nextPageCount(filtered.length, shown);
   const shownLines = useMemo(() => filtered.slice(0, shown), [filtered, shown]);
@@ -69,10 +69,9 @@ export function LogTab({ s, loadOlder }: LogTabProps) {
     <div className="log-tab">
       <LogToolbar
         category={category}
-        search={typed}
         onCategory={onCategory}
-        onSearch={setTyped}
-        onExport={() => void exporter.run()}
+        onSearch={onSearch}
+        onExport={(typed) => void exporter.run(typed)}
         exporting={exporter.busy}
       />
       {exporter.failure ? (
