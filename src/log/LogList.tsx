@@ -1,18 +1,12 @@
 import { useWindowVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { LogRow } from "./LogRow";
 import type { LogLine } from "./logLine";
-import { assignRowSlots, type DrawnRow, drawnRowsOf } from "./rowSlots";
-import { useListTop } from "./useListTop";
-import { rowHeightOf, useRowHeights } from "./useRowHeights";
 
-/** A row's height before it is measured: one line of text with its padding. */
-const estimatedRowPx = 37;
-/**
- * Rows drawn beyond each edge of the screen, so a flick does not show blank space. Few: each drawn row is
- * laid out again on every keystroke of a search, and the list follows the scroll in the same frame.
- */
-const overscanRows = 2;
+/** A row's height before it is measured: one line of text with its padding and border. */
+const estimatedRowPx = 38;
+/** Rows drawn beyond each edge of the screen, so a flick does not show blank space. */
+const overscanRows = 4;
 
 interface LogListProps {
   /** The lines shown, newest first (already cut to the number shown). */
@@ -26,35 +20,52 @@ interface LogListProps {
  */
 export function LogList({ lines }: LogListProps) {
   const listRef = useRef<HTMLOListElement>(null);
-  const top = useListTop(listRef);
-  // Kept while the lines stay the same: a new key function makes the virtualizer place every line anew.
-  const itemKey = useCallback((i: number) => lines[i].seq, [lines]);
+  // Where the list starts on the page, read when it appears and when the window changes size, not on
+  // every keystroke (a read after an update makes the browser lay the page out at once). It only decides
+  // which rows count as near the screen: a banner coming or going above is within the rows of margin.
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const el = listRef.current;
+      if (el) setTop(Math.round(el.getBoundingClientRect().top + window.scrollY));
+    };
+    measure();
+    window.addEventListener("resize", measure);
+    return () => window.removeEventListener("resize", measure);
+  }, []);
+
+  // Heights by line, as last laid out: a line drawn before (a search typed and taken back) is placed at
+  // once, without making the browser lay the page out in the middle of the update to measure it again.
+  const heights = useRef(new WeakMap<LogLine, number>());
   const rows = useWindowVirtualizer({
     count: lines.length,
-    estimateSize: (i) => rowHeightOf(lines[i]) ?? estimatedRowPx,
+    estimateSize: () => estimatedRowPx,
+    measureElement: (el, entry) => {
+      const line = lines[Number(el.getAttribute("data-index"))];
+      const box = entry?.borderBoxSize?.[0];
+      const known = box ? Math.round(box.blockSize) : line && heights.current.get(line);
+      const height = known ?? (el as HTMLElement).offsetHeight;
+      if (line) heights.current.set(line, height);
+      return height;
+    },
     overscan: overscanRows,
     scrollMargin: top,
-    getItemKey: itemKey,
+    getItemKey: (i) => lines[i].seq,
   });
-
-  useRowHeights(listRef, lines, rows);
-
   const drawn = rows.getVirtualItems();
-  const seqs = drawn.map((item) => lines[item.index].seq);
-  // Slots follow the last drawn rows; a render that is thrown away changes nothing, as it is only read.
-  const drawnBefore = useRef<readonly DrawnRow[]>([]);
-  const slots = assignRowSlots(drawnBefore.current, seqs);
-  useLayoutEffect(() => {
-    drawnBefore.current = drawnRowsOf(seqs, slots);
-  });
-
   const before = drawn.length > 0 ? drawn[0].start - top : 0;
   const after = drawn.length > 0 ? rows.getTotalSize() - (drawn[drawn.length - 1].end - top) : 0;
 
   return (
     <ol ref={listRef} className="log-list" style={{ paddingTop: before, paddingBottom: after }}>
-      {drawn.map((item, i) => (
-        <LogRow key={slots[i]} index={item.index} count={lines.length} line={lines[item.index]} />
+      {drawn.map((item) => (
+        <LogRow
+          key={item.key}
+          ref={rows.measureElement}
+          index={item.index}
+          count={lines.length}
+          line={lines[item.index]}
+        />
       ))}
     </ol>
   );

@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, type Ref } from "react";
 import type { LogLine } from "./logLine";
 
 interface LogRowProps {
@@ -6,15 +6,14 @@ interface LogRowProps {
   /** Position among the shown lines; the list measures the row by it, and assistive tech reads it. */
   index: number;
   count: number;
+  ref?: Ref<HTMLLIElement>;
 }
 
-/**
- * One log line; memoised because a poll redraws the list while most lines stay the same. The list hands
- * an element over from one line to another, so everything the row shows comes from its props.
- */
-export const LogRow = memo(function LogRow({ line, index, count }: LogRowProps) {
+/** One log line; memoised because a poll redraws the list while most lines stay the same. */
+export const LogRow = memo(function LogRow({ line, index, count, ref }: LogRowProps) {
   return (
     <li
+      ref={ref}
       data-index={index}
       aria-posinset={index + 1}
       aria-setsize={count}

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { credentialKey } from "../core/pairing";
 import { initialSyncState, type LoadOlder, type LogEntry, type SyncState } from "../core/sync";
 import { createFakePlatform, PlatformContext } from "../platform";
@@ -50,6 +50,11 @@ const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const olderText = "더 옛날 기록 불러오기(PC 에서 200줄)";
 
 describe("LogTab", () => {
+  // The emulated page lays nothing out: give every row a phone's height, so the list draws only a screenful.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(38);
+  });
+
   it("keeps its parsed lines when the tab is left and chosen again", () => {
     const s = state(entries(9001, 9004));
     renderTab(s).unmount();

@@ -1,13 +1,13 @@
-import { memo, startTransition, useMemo, useState } from "react";
+import { memo, useDeferredValue, useMemo, useState } from "react";
 import { logCap } from "../core/sync";
 import type { LogTabProps } from "../ui/shell";
 import { LogList } from "./LogList";
 import { LogListEnd } from "./LogListEnd";
 import { LogToolbar } from "./LogToolbar";
 import type { LogCategoryKey } from "./logCategories";
-import { filterLogLinesCached, logFilterCache } from "./logFilterCache";
 import { logListEnd, logPageSize, nextPageCount, olderLinesArrived } from "./logPaging";
-import { heldLogLines } from "./parseHeldLogs";
+import { filterLogLines } from "./logSearch";
+import { heldLogCache, parseHeldLogs } from "./parseHeldLogs";
 import { useLogExport } from "./useLogExport";
 import "./LogTab.css";
 
@@ -15,22 +15,19 @@ export const noMatchText = "맞는 줄이 없습니다";
 export const noLogText = "아직 기록이 없습니다";
 const morePageText = (n: number) => `아래 ${n}줄 더 보기`;
 
-// A redraw of the tab that leaves the shown lines as they were skips the list.
+// A keystroke redraws the field alone while the deferred search has not caught up yet.
 const ShownLines = memo(LogList);
 
 /** The PC program's log, newest first, filtered by category and search, grown 400 lines at a time. */
 export function LogTab({ s, loadOlder }: LogTabProps) {
-  const lines = heldLogLines(s.logs);
+  const lines = useMemo(() => parseHeldLogs(heldLogCache, s.logs), [s.logs]);
 
   const [category, setCategory] = useState<LogCategoryKey>("all");
+  const [typed, setTyped] = useState("");
   // The field shows each keystroke in the next frame; the list follows as soon as it can, and a
   // faster typist's next key replaces a list that is still being drawn.
-  const [search, setSearch] = useState("");
-  const onSearch = (text: string) => startTransition(() => setSearch(text));
-  const filtered = useMemo(
-    () => filterLogLinesCached(logFilterCache, lines, category, search),
-    [lines, category, search],
-  );
+  const search = useDeferredValue(typed);
+  const filtered = useMemo(() => filterLogLines(lines, category, search), [lines, category, search]);
 
   // The count shown belongs to one category and search; another one starts again at 400.
   const viewKey = `${category}\n${search}`;
@@ -60,7 +57,7 @@ export function LogTab({ s, loadOlder }: LogTabProps) {
     setPaging((p) => ({ ...p, n: logPageSize }));
   };
 
-  const exporter = useLogExport(s, lines, category);
+  const exporter = useLogExport(s, lines, category, search);
 
   const rest = nextPageCount(filtered.length, shown);
   const shownLines = useMemo(() => filtered.slice(0, shown), [filtered, shown]);
@@ -69,9 +66,10 @@ export function LogTab({ s, loadOlder }: LogTabProps) {
     <div className="log-tab">
       <LogToolbar
         category={category}
+        search={typed}
         onCategory={onCategory}
-        onSearch={onSearch}
-        onExport={(typed) => void exporter.run(typed)}
+        onSearch={setTyped}
+        onExport={() => void exporter.run()}
         exporting={exporter.busy}
       />
       {exporter.failure ? (

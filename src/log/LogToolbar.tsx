@@ -1,24 +1,18 @@
-import { useState } from "react";
 import { type LogCategoryKey, logCategories } from "./logCategories";
 
 export const searchPlaceholder = "찾기 — 방 이름·패턴·[적중] 등";
 
 interface Props {
   category: LogCategoryKey;
+  search: string;
   onCategory: (key: LogCategoryKey) => void;
-  /** Called with the field's text on every change; the list follows it when it can. */
   onSearch: (text: string) => void;
-  /** Called with the text as typed, which the list may not have caught up with yet. */
-  onExport: (search: string) => void;
+  onExport: () => void;
   exporting: boolean;
 }
 
-/**
- * The category chips and the search field, kept in view above the list. The field's text lives here, so
- * that a keystroke redraws the toolbar alone in its own frame.
- */
-export function LogToolbar({ category, onCategory, onSearch, onExport, exporting }: Props) {
-  const [search, setSearch] = useState("");
+/** The category chips and the search field, kept in view above the list. */
+export function LogToolbar({ category, search, onCategory, onSearch, onExport, exporting }: Props) {
   return (
     <div className="log-tools">
       <fieldset className="log-tools__cats" aria-label="분류">
@@ -41,10 +35,7 @@ export function LogToolbar({ category, onCategory, onSearch, onExport, exporting
           aria-label="찾기"
           placeholder={searchPlaceholder}
           value={search}
-          onChange={(e) => {
-            setSearch(e.target.value);
-            onSearch(e.target.value);
-          }}
+          onChange={(e) => onSearch(e.target.value)}
           autoComplete="off"
           spellCheck={false}
           enterKeyHint="search"
@@ -53,7 +44,7 @@ export function LogToolbar({ category, onCategory, onSearch, onExport, exporting
           type="button"
           className="btn log-tools__export"
           aria-label="기록 내보내기"
-          onClick={() => onExport(search)}
+          onClick={onExport}
           disabled={exporting}
         >
           내보내기

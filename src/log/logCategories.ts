@@ -83,10 +83,3 @@ export function inCategory(line: LogLine, key: LogCategoryKey): boolean {
   if (!category) return false;
   return category.tags === null || category.tags.has(line.tg);
 }
-
-/** The tags of a category, null for one that takes every line (전체); an unknown key takes none. */
-export function logCategoryTags(key: LogCategoryKey): ReadonlySet<string> | null {
-  const category = logCategories.find((c) => c.key === key);
-  return category ? category.tags : noTags;
-}
-const noTags: ReadonlySet<string> = new Set();

@@ -1,4 +1,4 @@
-import { type LogCategoryKey, logCategoryTags } from "./logCategories";
+import { inCategory, type LogCategoryKey } from "./logCategories";
 import type { LogLine } from "./logLine";
 
 /** The search text as matched against `low`: trimmed, lower case, brackets dropped so [적중] finds 적중. */
@@ -13,20 +13,10 @@ export function matchesLogQuery(line: LogLine, query: string): boolean {
 /** The lines of the category that match the search, newest first (the input is oldest first). */
 export function filterLogLines(lines: readonly LogLine[], key: LogCategoryKey, search: string): LogLine[] {
   const query = logQuery(search);
-  // The category's tag set is looked up once, not once per line.
-  const tags = logCategoryTags(key);
   const out: LogLine[] = [];
   for (let i = lines.length - 1; i >= 0; i--) {
     const line = lines[i];
-    if (tags !== null && !tags.has(line.tg)) continue;
-    if (query === "" || line.low.includes(query)) out.push(line);
+    if (inCategory(line, key) && matchesLogQuery(line, query)) out.push(line);
   }
-  return out;
-}
-
-/** The lines of an earlier result that also hold `query`, in the same order. */
-export function narrowLogLines(found: readonly LogLine[], query: string): LogLine[] {
-  const out: LogLine[] = [];
-  for (const line of found) if (line.low.includes(query)) out.push(line);
   return out;
 }

@@ -33,14 +33,3 @@ export function parseHeldLogs(cache: LogLineCache, logs: readonly LogEntry[]): L
   }
   return out;
 }
-
-let lastHeld: { logs: readonly LogEntry[]; lines: LogLine[] } | null = null;
-
-/**
- * The tab's lines for a buffer: the same array again for the same buffer, so that results built on it
- * (the filter's cache) still hold when the tab is chosen again without a new line in between.
- */
-export function heldLogLines(logs: readonly LogEntry[]): LogLine[] {
-  if (lastHeld?.logs !== logs) lastHeld = { logs, lines: parseHeldLogs(heldLogCache, logs) };
-  return lastHeld.lines;
-}

@@ -11,13 +11,17 @@ import { filterLogLines } from "./logSearch";
 export const exportFailedText = "기록을 내보내지 못했습니다";
 
 /** Writes the lines the tab shows into a text file and hands it over; `failure` is the text to show. */
-export function useLogExport(s: SyncState, lines: readonly LogLine[], category: LogCategoryKey) {
+export function useLogExport(
+  s: SyncState,
+  lines: readonly LogLine[],
+  category: LogCategoryKey,
+  search: string,
+) {
   const platform = usePlatform();
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState("");
 
-  /** `search` is the text as typed, which the list may not have caught up with yet. */
-  const run = async (search: string) => {
+  const run = async () => {
     setBusy(true);
     setFailure("");
     try {
