@@ -5,6 +5,7 @@ import { credentialKey } from "../core/pairing";
 import { initialSyncState, type LoadOlder, type LogEntry, type SyncState } from "../core/sync";
 import { createFakePlatform, PlatformContext } from "../platform";
 import { LogTab } from "./LogTab";
+import { parseLogLine } from "./logLine";
 import { heldLogCache } from "./parseHeldLogs";
 
 const state = (logs: LogEntry[], more = true): SyncState => ({
@@ -136,6 +137,44 @@ describe("LogTab", () => {
     await user.click(button("아래 400줄 더 보기"));
     await typeSearch(user, "줄");
     expect(shownCount()).toBe(400);
+  });
+
+  it("shows every line at its place after searches typed and taken back, and after scrolling", async () => {
+    const logs = entries(1, 950);
+    const { user } = renderTab(state(logs));
+    const field = screen.getByRole("searchbox", { name: "찾기" });
+    // What the row at each place must show: the newest line first, time, tag and message.
+    const expectRowsAt = (seqs: number[]) => {
+      const drawn = rows();
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const row of drawn) {
+        const place = Number(row.getAttribute("aria-posinset"));
+        const line = parseLogLine(seqs[place - 1], logs[seqs[place - 1] - 1][1]);
+        expect(row).toHaveClass(`log-row--${line.kind}`);
+        expect(row.textContent).toBe(`${line.time}${line.tg}${line.text}`);
+      }
+    };
+    const newestFirst = (keep: (n: number) => boolean) =>
+      logs
+        .map(([n]) => n)
+        .filter(keep)
+        .reverse();
+
+    await typeSearch(user, "적중");
+    expectRowsAt(newestFirst((n) => n % 4 === 1));
+    await user.type(field, "{Backspace}{Backspace}");
+    expectRowsAt(newestFirst(() => true));
+    await typeSearch(user, "세션");
+    expectRowsAt(newestFirst((n) => n % 4 === 3));
+    await user.clear(field);
+    expectRowsAt(newestFirst(() => true));
+
+    act(() => {
+      window.scrollTo(0, 38 * 150);
+      window.dispatchEvent(new Event("scroll"));
+    });
+    expect(Number(rows()[0].getAttribute("aria-posinset"))).toBeGreaterThan(100);
+    expectRowsAt(newestFirst(() => true));
   });
 
   it("shows a fetched older page at once, below what was shown", () => {
