@@ -24,10 +24,8 @@ async function fillPhone(page: Page) {
   await search.fill("");
 }
 
-/** What the list shows, once it is no longer a stale copy: its rows at both ends and what follows it. */
+/** What the list shows: its rows at both ends and what follows it. */
 const listShown = `() => {
-  const list = document.querySelector(".log-list");
-  if (list && list.classList.contains("log-list--stale")) return null;
   const rows = document.querySelectorAll(".log-row");
   const end = document.querySelector(".log-end, .log-empty");
   return [rows.length, rows[0]?.textContent, rows[rows.length - 1]?.textContent, end?.textContent].join("|");
@@ -71,11 +69,19 @@ test("log tab with 6000 lines", async ({ page, sim }) => {
     narrow.push(await inputToPaint(page, listShown, () => page.keyboard.press("+")));
     widen.push(await inputToPaint(page, listShown, () => page.keyboard.press("Backspace")));
   }
+  // The list as it settles for each search, so that each echo starts with the list caught up and is not
+  // queued behind the last key's list.
+  const shownNow = () => page.evaluate(`(${listShown})()`);
+  const wide = await shownNow();
+  await page.keyboard.press("+");
+  await expect.poll(shownNow).not.toBe(wide);
+  const hits = await shownNow();
+  await page.keyboard.press("Backspace");
+  await expect.poll(shownNow).toBe(wide);
   for (let i = 0; i < samples; i++) {
     const key = i % 2 === 0 ? "+" : "Backspace";
     echo.push(await inputToPaint(page, fieldShown, () => page.keyboard.press(key)));
-    // Let the list catch up, so the next echo is not queued behind it.
-    await expect(page.locator(".log-list--stale")).toHaveCount(0);
+    await expect.poll(shownNow).toBe(key === "+" ? hits : wide);
   }
   printSamples("log search '+' (6000 lines → hits) to painted list", narrow, "≤ 16 ms");
   printSamples("log search Backspace (hits → 6000 lines) to painted list", widen, "≤ 16 ms");
