@@ -44,7 +44,7 @@ function placed(el: Element | null) {
 
 describe("FlowDetailSheet", () => {
   it("reads out the point under the finger and returns to the hint when it leaves", () => {
-    const { chart, readout } = renderSheet();
+    const { chart, readout, view } = renderSheet();
     expect(readout()).toBe("그래프를 손가락으로 짚으면 그 시각의 값이 나옵니다");
 
     fireEvent.pointerDown(chart(), { clientX: 170 });
@@ -56,6 +56,7 @@ describe("FlowDetailSheet", () => {
 
     fireEvent.pointerLeave(chart());
     expect(readout()).toBe("그래프를 손가락으로 짚으면 그 시각의 값이 나옵니다");
+    expect(view.container.querySelector(".flow-chart__pick")).not.toBeVisible();
   });
 
   it("picks the earlier of two points at the same time", () => {
@@ -77,6 +78,7 @@ describe("FlowDetailSheet", () => {
     expect(screen.getByRole("button", { name: "잔고" })).toHaveAttribute("aria-pressed", "true");
     expect(chart()).toHaveAccessibleName("잔고 흐름 그래프");
     expect(readout()).toBe("10:00 · 수익 0원 · 잔고 500,000");
+    expect(view.container.querySelector(".flow-chart__pick")).toBeVisible();
     const pick = placed(view.container.querySelector(".flow-chart__pick"));
     expect(pick.x + pick.width / 2).toBeCloseTo(52);
     expect(pick.y + pick.height).toBeCloseTo(270);
@@ -179,7 +181,7 @@ describe("FlowCard", () => {
     expect(screen.getByText(`최고 0 · 최저 ${M}2만`)).toBeVisible();
     const marker = placed(container.querySelector(".flow-chart__marker"));
     expect(marker.x + marker.width / 2).toBeCloseTo(314);
-    expect(container.querySelector(".flow-chart__pick")).toBeNull();
+    expect(container.querySelector(".flow-chart__pick")).not.toBeVisible();
   });
 
   it("opens the detail sheet on a tap and closes it again", async () => {
@@ -194,6 +196,6 @@ describe("FlowCard", () => {
   it("ignores touch on the small chart", () => {
     const { container } = render(<FlowCard flow={flowOf(flow)} running virtual={false} />);
     fireEvent.pointerDown(screen.getByRole("img"), { clientX: 50 });
-    expect(container.querySelector(".flow-chart__pick")).toBeNull();
+    expect(container.querySelector(".flow-chart__pick")).not.toBeVisible();
   });
 });

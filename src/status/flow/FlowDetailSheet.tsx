@@ -1,11 +1,11 @@
 import { memo, useMemo, useState } from "react";
-import { formatClock } from "../../core/chart";
 import { formatCount, formatDuration, formatSignedWon } from "../../core/format";
 import { FullSheet, KpiTile, type Segment, SegmentedSwitch } from "../../ui/kit";
 import { FlowChart } from "./FlowChart";
+import { FlowReadout } from "./FlowReadout";
 import { flowFigures, flowNoteText } from "./flowFigures";
 import type { FlowMode, FlowSeries } from "./flowSeries";
-import { createPointPick, type PointPick, usePicked } from "./pointPick";
+import { createPointPick } from "./pointPick";
 import "./FlowDetailSheet.css";
 
 interface FlowDetailSheetProps {
@@ -21,8 +21,6 @@ const modes: readonly Segment<FlowMode>[] = [
   { key: "b", label: "잔고" },
 ];
 
-const hintText = "그래프를 손가락으로 짚으면 그 시각의 값이 나옵니다";
-
 /** The big chart with a readout under the finger and the run's key figures. */
 export function FlowDetailSheet({ series, running, virtual, onClose }: FlowDetailSheetProps) {
   const [mode, setMode] = useState<FlowMode>("p");
@@ -36,7 +34,7 @@ export function FlowDetailSheet({ series, running, virtual, onClose }: FlowDetai
       onClose={onClose}
     >
       <SegmentedSwitch label="그래프" segments={modes} value={mode} onChange={setMode} />
-      <Readout series={series} pick={pick} />
+      <FlowReadout series={series} pick={pick} />
       <div className="card flow-detail__chart">
         <FlowChart series={series} mode={mode} height={290} big pick={pick} />
       </div>
@@ -79,30 +77,6 @@ const SheetFigures = memo(function SheetFigures({
     </>
   );
 });
-
-/** The point under the finger; a flex row around one span keeps the text's own spaces. */
-function Readout({ series, pick }: { series: FlowSeries; pick: PointPick }) {
-  const index = usePicked(pick);
-  if (index < 0 || index >= series.times.length) {
-    return (
-      <p className="flow-readout">
-        <span className="dim">{hintText}</span>
-      </p>
-    );
-  }
-  const profit = series.profits[index];
-  return (
-    <p className="flow-readout tabular">
-      <span>
-        <b>{formatClock(series.times[index])}</b>
-        {" · 수익 "}
-        <b className={profit >= 0 ? "profit" : "loss"}>{formatSignedWon(profit)}</b>
-        {" · 잔고 "}
-        <b>{formatCount(series.balances[index])}</b>
-      </span>
-    </p>
-  );
-}
 
 function Figure({ title, cls = "", children }: { title: string; cls?: string; children: string }) {
   return (

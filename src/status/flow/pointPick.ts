@@ -1,9 +1,7 @@
-import { useSyncExternalStore } from "react";
-
 /**
  * The point under the finger, shared by the chart that takes the touch and the parts that show it. A drag
- * changes it up to sixty times a second: only the readout and the marks read it, so the sheet around them,
- * its figures and the drawn series are left alone.
+ * changes it up to sixty times a second: only the readout and the marks follow it, written straight from
+ * it, so the sheet around them, its figures and the drawn series are left alone.
  */
 export interface PointPick {
   /** Index of the picked point, or −1 for none. */
@@ -31,7 +29,3 @@ export function createPointPick(): PointPick {
 
 /** A chart that takes no touch: nothing is ever picked. */
 export const noPick: PointPick = createPointPick();
-
-export function usePicked(pick: PointPick): number {
-  return useSyncExternalStore(pick.subscribe, pick.get, pick.get);
-}

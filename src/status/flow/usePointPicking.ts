@@ -1,5 +1,4 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { flushSync } from "react-dom";
 import { nearestAscendingPoint, nearestPoint } from "../../core/chart";
 import type { SeriesDrawing } from "./flowDrawing";
 import type { PointPick } from "./pointPick";
@@ -27,8 +26,8 @@ export function usePointPicking(
       const { xs, ascending } = latest.current;
       const x = clientX - leftEdge;
       const index = ascending ? nearestAscendingPoint(xs, x) : nearestPoint(xs, x);
-      // The readout and the marks follow in this very frame rather than in the next one.
-      if (index >= 0) flushSync(() => pick.set(index));
+      // The readout and the marks are written at once, so they follow in this very frame.
+      if (index >= 0) pick.set(index);
     };
     const enter = () => {
       leftEdge = chart.getBoundingClientRect().left;
