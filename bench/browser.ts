@@ -273,6 +273,36 @@ export function finger(cdp: CDPSession) {
   };
 }
 
+/**
+ * A steady drag: the finger goes down at `from`, then moves to `at(i)` once per 60 Hz frame for `ms`, on the
+ * clock, without waiting for the page to take each move, as a finger moves on. Returns how many frames a
+ * second showed a new value of `read`.
+ */
+export async function steadyDrag(
+  page: Page,
+  cdp: CDPSession,
+  read: string,
+  from: { x: number; y: number },
+  at: (i: number) => { x: number; y: number },
+  ms = 3000,
+): Promise<number> {
+  const touch = finger(cdp);
+  await touch.down(from.x, from.y);
+  const changes = await startCountingChanges(page, read, ms);
+  const t0 = Date.now();
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; Date.now() - t0 < ms; i++) {
+    const point = at(i);
+    sent.push(touch.move(point.x, point.y));
+    const wait = t0 + (i + 1) * (1000 / 60) - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  }
+  const changed = await changes();
+  await Promise.all(sent);
+  await touch.up();
+  return changed / (ms / 1000);
+}
+
 /** The centre of an element on screen, for a finger. */
 export async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
   const box = await page.locator(selector).first().boundingBox();

@@ -1,13 +1,5 @@
 import { test } from "@playwright/test";
-import {
-  centreOf,
-  devtools,
-  finger,
-  inputToPaint,
-  installProbe,
-  slowCpu,
-  startCountingChanges,
-} from "./browser";
+import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu, steadyDrag } from "./browser";
 import { printSamples, printValue } from "./figures";
 
 // Figures only: nothing here fails on a time. What the browser alone takes, with the same phone CPU and the
@@ -93,27 +85,20 @@ test("the browser's own floor: a keystroke into an empty field, a tap and a touc
   }
   await touch.up();
 
-  // The same steady drag as the chart's: one move per 60 Hz frame for 3 s, sent on the clock.
-  const dragMs = 3000;
-  await touch.down(20, 300);
-  const changes = await startCountingChanges(
+  // The same steady drag as the chart's.
+  const rate = await steadyDrag(
     page,
+    cdp,
     `() => document.getElementById("readout").textContent`,
-    dragMs,
+    { x: 20, y: 300 },
+    (i) => ({
+      x: 30 + ((i * 7) % 300),
+      y: 300,
+    }),
   );
-  const t0 = Date.now();
-  const sent: Promise<unknown>[] = [];
-  for (let i = 0; Date.now() - t0 < dragMs; i++) {
-    sent.push(touch.move(30 + ((i * 7) % 300), 300));
-    const wait = t0 + (i + 1) * (1000 / 60) - Date.now();
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-  }
-  const changed = await changes();
-  await Promise.all(sent);
-  await touch.up();
   printValue(
     "browser floor: text updates while dragging on a bare page",
-    changed / (dragMs / 1000),
+    rate,
     "/s",
     "— (no app figure can go above)",
   );

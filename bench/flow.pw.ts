@@ -1,14 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, pair, type SimControl, test } from "../e2e/support";
-import {
-  centreOf,
-  devtools,
-  finger,
-  inputToPaint,
-  installProbe,
-  slowCpu,
-  startCountingChanges,
-} from "./browser";
+import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu, steadyDrag } from "./browser";
 import { printSamples, printValue } from "./figures";
 
 // Figures only: nothing here fails on a time.
@@ -84,7 +76,7 @@ test("flow detail chart with 10k points: opening, readout under the finger, drag
   test.setTimeout(600_000);
   await installProbe(page);
   await withFlow(page, sim, 10_000);
-  const { touch } = await openingFigure(page, "flow sheet open, 10k points: tap to drawn chart");
+  const { cdp, touch } = await openingFigure(page, "flow sheet open, 10k points: tap to drawn chart");
 
   const card = await centreOf(page, ".flow-card");
   await touch.tap(card.x, card.y);
@@ -106,26 +98,11 @@ test("flow detail chart with 10k points: opening, readout under the finger, drag
   printSamples("flow sheet 10k points: touch move to painted readout", moves, "≤ 16 ms");
 
   // A steady drag, one move per 60 Hz frame for 3 s: how many frames show a new readout each second.
-  // The moves are sent on the clock without waiting for the page to take each, as a finger moves on.
-  const dragMs = 3000;
-  await touch.down(x(0.02), y);
-  const changes = await startCountingChanges(page, readout, dragMs);
-  const t0 = Date.now();
-  const sent: Promise<unknown>[] = [];
-  for (let i = 0; Date.now() - t0 < dragMs; i++) {
-    sent.push(touch.move(x(0.02 + ((i * 0.37) % 0.96)), y));
-    const wait = t0 + (i + 1) * (1000 / 60) - Date.now();
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-  }
-  const changed = await changes();
-  await Promise.all(sent);
-  await touch.up();
-  printValue(
-    "flow sheet 10k points: readout updates while dragging",
-    changed / (dragMs / 1000),
-    "/s",
-    "60/s",
-  );
+  const rate = await steadyDrag(page, cdp, readout, { x: x(0.02), y }, (i) => ({
+    x: x(0.02 + ((i * 0.37) % 0.96)),
+    y,
+  }));
+  printValue("flow sheet 10k points: readout updates while dragging", rate, "/s", "60/s");
 });
 
 test("flow detail chart with 50k points: opening again, and opening right after new points", async ({
