@@ -303,6 +303,30 @@ export async function steadyDrag(
   return changed / (ms / 1000);
 }
 
+/**
+ * Times `samples` taps on the tab bar's `label`, each from the log tab: ms from the lift to the frame where
+ * `read` (null until then) shows the tab drawn. `gone` is a selector of the tab's own, absent while away.
+ */
+export async function tabOpenings(
+  page: Page,
+  cdp: CDPSession,
+  label: string,
+  gone: string,
+  read: string,
+  samples: number,
+): Promise<number[]> {
+  const touch = finger(cdp);
+  const bar = page.getByRole("navigation", { name: "탭" });
+  const times: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    await bar.getByRole("button", { name: "기록" }).click();
+    await page.locator(gone).waitFor({ state: "detached" });
+    const button = await centreOf(page, `nav button:has-text("${label}")`);
+    times.push(await inputToPaint(page, read, () => touch.tap(button.x, button.y)));
+  }
+  return times;
+}
+
 /** The centre of an element on screen, for a finger. */
 export async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
   const box = await page.locator(selector).first().boundingBox();

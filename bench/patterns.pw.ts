@@ -1,5 +1,5 @@
 import { expect, pair, tab, test } from "../e2e/support";
-import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu } from "./browser";
+import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu, tabOpenings } from "./browser";
 import { printSamples, printValue } from "./figures";
 
 // Figures only: nothing here fails on a time.
@@ -38,13 +38,7 @@ test("patterns tab with 1000 items: first draw, one switch, typing in the rule n
   const touch = finger(cdp);
   await slowCpu(cdp);
 
-  const draws: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    await tab(page, "기록").click();
-    await expect(page.locator(".pats-tab")).toHaveCount(0);
-    const button = await centreOf(page, 'nav button:has-text("패턴")');
-    draws.push(await inputToPaint(page, cardsShown, () => touch.tap(button.x, button.y)));
-  }
+  const draws = await tabOpenings(page, cdp, "패턴", ".pats-tab", cardsShown, samples);
   printSamples("patterns tab, 1000 items: tap to painted cards", draws, "≤ 300 ms");
   printValue(
     "patterns tab cards laid out of 1000",

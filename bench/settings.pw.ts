@@ -1,5 +1,5 @@
-import { expect, pair, tab, test } from "../e2e/support";
-import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu } from "./browser";
+import { pair, test } from "../e2e/support";
+import { devtools, inputToPaint, installProbe, slowCpu, tabOpenings } from "./browser";
 import { printSamples } from "./figures";
 
 // Figures only: nothing here fails on a time.
@@ -15,16 +15,9 @@ test("settings tab: first draw and one keystroke", async ({ page, sim }) => {
   await sim.post("speed", { speed: 0 });
   await pair(page, sim);
   const cdp = await devtools(page);
-  const touch = finger(cdp);
   await slowCpu(cdp);
 
-  const draws: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    await tab(page, "기록").click();
-    await expect(page.locator(".settings-tab")).toHaveCount(0);
-    const button = await centreOf(page, 'nav button:has-text("세팅")');
-    draws.push(await inputToPaint(page, saveBarShown, () => touch.tap(button.x, button.y)));
-  }
+  const draws = await tabOpenings(page, cdp, "세팅", ".settings-tab", saveBarShown, samples);
   printSamples("settings tab: tap to the painted form", draws, "≤ 150 ms");
 
   const input = page.getByRole("textbox", { name: "손실종료 금액" });

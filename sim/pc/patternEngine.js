@@ -151,7 +151,7 @@ export function shapeNext(runs, cycle, need, opts = {}) {
 }
 
 /** Run lengths of the shape rules. */
-const shapeCycles = /** @type {Record<number, number[]>} */ ({
+export const shapeCycles = /** @type {Record<number, number[]>} */ ({
   1: [1],
   2: [2],
   3: [3],

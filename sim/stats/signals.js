@@ -5,7 +5,7 @@
  * to date game by game instead of strings, so months of games replay in seconds; the tests hold the two equal.
  * Drawings and the rule types 0–5 and 18–26 are evaluated; the six-row-grid types 6–17 never signal here.
  */
-import { itemBet } from "../pc/patternEngine.js";
+import { itemBet, shapeCycles } from "../pc/patternEngine.js";
 import { B, P } from "./archive.js";
 
 /** @typedef {import("./patternList.js").StatsItem} StatsItem */
@@ -74,18 +74,6 @@ export class ShoeRoad {
  */
 
 const sideCode = (/** @type {string} */ c) => (c === "B" ? B : P);
-
-/** Run lengths of the shape rules, as the PC reads them. */
-const shapeCycles = /** @type {Record<number, number[]>} */ ({
-  1: [1],
-  2: [2],
-  3: [3],
-  4: [4],
-  5: [1, 2],
-  18: [1, 3],
-  19: [2, 1],
-  20: [3, 1],
-});
 
 const other = (/** @type {number} */ s) => (s === P ? B : P);
 

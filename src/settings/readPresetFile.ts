@@ -2,6 +2,7 @@ import { stripBidiControls } from "../core/format";
 import { readRecord } from "../core/pc";
 import { parsePatternList, serializePatternList } from "../patterns";
 import { parseAmountList } from "./amountTables";
+import type { PendingPreset } from "./pendingPreset";
 import { firstChars, presetType } from "./presetFile";
 import type { SettingsForm } from "./settingsForm";
 
@@ -12,21 +13,14 @@ export type PresetFields = Partial<
   Omit<SettingsForm, "virtual" | "wlOn" | "wlLimit" | "arP" | "arL" | "arM" | "arMin">
 >;
 
-/** What a preset file gives; null marks a part it did not give or that failed its check. */
-export interface ReadPreset {
+/**
+ * What a preset file gives; null marks a part it did not give or that failed its check. Beside the
+ * parts sent after the settings, it has its name, the form fields and the top-n choice.
+ */
+export interface ReadPreset extends Omit<PendingPreset, "sysId"> {
   name: string;
   fields: PresetFields;
   topn: string | null;
-  amt: string | null;
-  strategy: string | null;
-  pats: string | null;
-  hop: boolean | null;
-  sticky: boolean | null;
-  tieGrid: boolean | null;
-  cnf: boolean | null;
-  rowf: boolean | null;
-  exact: boolean | null;
-  roomsOff: readonly string[] | null;
 }
 
 type Json = Record<string, unknown>;
