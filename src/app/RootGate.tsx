@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { AppLock } from "../core/lock";
 import { clearCredential, loadCredential, type PairCredential } from "../core/pairing";
 import type { SyncController } from "../core/sync";
 import { type Notice, PairingScreen } from "../pairing";
@@ -19,6 +20,7 @@ export function RootGate({ tabs }: { tabs: readonly TabDescriptor[] }) {
   // still being drawn; the shell takes it over.
   const [sync, setSync] = useState<SyncController | undefined>(undefined);
   const lostRef = useRef<(text: string, calm: boolean) => void>(() => {});
+  const [appLock] = useState(() => new AppLock(platform.lock, platform.preferences));
 
   const adopt = useCallback(
     (c: PairCredential | null) => {
@@ -35,13 +37,18 @@ export function RootGate({ tabs }: { tabs: readonly TabDescriptor[] }) {
 
   useEffect(() => {
     let open = true;
-    loadCredential(platform.secureStore).then((c) => {
+    // The lock's settings are read before anything is drawn: a cold start with the lock on opens locked.
+    void Promise.all([loadCredential(platform.secureStore), appLock.load()]).then(([c]) => {
+      // Without a credential there is nothing to hide, and a new pairing starts unlocked.
+      if (!c) appLock.release();
       if (open) adopt(c);
     });
     return () => {
       open = false;
     };
-  }, [platform, adopt]);
+  }, [platform, adopt, appLock]);
+
+  useEffect(() => platform.lifecycle.onForegroundChange(appLock.foregroundChanged), [platform, appLock]);
 
   // While the pairing screen shows, the back key leaves the app.
   useEffect(() => {
@@ -60,11 +67,12 @@ export function RootGate({ tabs }: { tabs: readonly TabDescriptor[] }) {
   const onLost = useCallback(
     async (text: string, calm: boolean) => {
       await clearCredential(platform.secureStore);
+      appLock.release();
       setNotice({ text, calm });
       setSync(undefined);
       setCred(null);
     },
-    [platform],
+    [platform, appLock],
   );
   lostRef.current = onLost;
 
@@ -76,5 +84,5 @@ export function RootGate({ tabs }: { tabs: readonly TabDescriptor[] }) {
     );
   }
   if (cred === null) return <PairingScreen notice={notice} onPaired={onPaired} />;
-  return <AppShell key={cred.d} cred={cred} onLost={onLost} tabs={tabs} sync={sync} />;
+  return <AppShell key={cred.d} cred={cred} onLost={onLost} tabs={tabs} sync={sync} appLock={appLock} />;
 }

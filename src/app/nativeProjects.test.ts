@@ -27,6 +27,15 @@ describe("native projects", () => {
     expect(read("android/app/src/main/res/xml/file_paths.xml")).not.toContain("external-path");
   });
 
+  it("carries the app lock's plugins, the biometric permission and the Face ID reason", () => {
+    for (const plugin of ["capacitor-biometric-auth", "capacitor-privacy-screen"]) {
+      expect(read("android/capacitor.settings.gradle")).toContain(plugin);
+    }
+    expect(read("ios/App/CapApp-SPM/Package.swift")).toMatch(/BiometricAuth|biometric-auth/);
+    expect(read("android/app/src/main/AndroidManifest.xml")).toContain("android.permission.USE_BIOMETRIC");
+    expect(read("ios/App/App/Info.plist")).toContain("<key>NSFaceIDUsageDescription</key>");
+  });
+
   it("gives the iOS app its push capability and the deployment target the bundle needs", () => {
     expect(read("ios/App/App/App.entitlements")).toContain("aps-environment");
     const project = read("ios/App/App.xcodeproj/project.pbxproj");

@@ -8,6 +8,7 @@ import { type AskQuestion, useRelay } from "../ui/shell";
 import { AlertsCard } from "./AlertsCard";
 import { appVersion, rightsNotice } from "./about";
 import { HelpCard } from "./HelpCard";
+import { LockCard } from "./LockCard";
 import "./MoreTab.css";
 
 export interface MoreTabProps {
@@ -75,6 +76,7 @@ export function MoreTab({ s, cred, onUnpair, ask, say, supportUrl }: MoreTabProp
           이 폰 연결 끊기
         </button>
       </section>
+      <LockCard say={say} />
       {platform.isNativeApp ? <AlertsCard cred={cred} say={say} /> : null}
       <HelpCard onSupport={() => void platform.links.open(supportUrl)} supportReady={supportUrl !== ""} />
       <footer className="more-tab__footer">

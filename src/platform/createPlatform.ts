@@ -9,6 +9,8 @@ import { nativeLifecycle } from "./lifecycle/native";
 import { webLifecycle } from "./lifecycle/web";
 import { nativeLinks } from "./links/native";
 import { webLinks } from "./links/web";
+import { nativeDeviceLock } from "./lock/native";
+import { webDeviceLock } from "./lock/web";
 import { consoleLog } from "./log/console";
 import { nativePush } from "./push/native";
 import { webPush } from "./push/web";
@@ -31,12 +33,14 @@ export function createPlatform(): Platform {
       fileShare: nativeFileShare,
       download: webDownload,
       fileChooser: nativeFileChooser,
+      lock: nativeDeviceLock,
     };
   }
+  const preferences = webLocalStore("pref.");
   return {
     isNativeApp: false,
     secureStore: webLocalStore(),
-    preferences: webLocalStore("pref."),
+    preferences,
     lifecycle: webLifecycle,
     device: webDeviceInfo,
     links: webLinks,
@@ -45,5 +49,6 @@ export function createPlatform(): Platform {
     fileShare: webFileShare,
     download: webDownload,
     fileChooser: webFileChooser,
+    lock: webDeviceLock(preferences),
   };
 }

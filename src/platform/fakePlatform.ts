@@ -1,5 +1,6 @@
 import type { DeviceFacts } from "./device/types";
 import { createFakeFiles, type FakeFiles } from "./files/fake";
+import { createFakeLock, type FakeLock } from "./lock/fake";
 import { createFakePush, type FakePush } from "./push/fake";
 import type { KeyValueStore } from "./storage/types";
 import type { Platform } from "./types";
@@ -18,6 +19,7 @@ export interface FakePlatform extends Platform {
   exited: number;
   push: FakePush;
   files: FakeFiles;
+  lock: FakeLock;
 }
 
 function mapStore(data: Map<string, string>): KeyValueStore {
@@ -89,6 +91,7 @@ export function createFakePlatform(
     fileShare: files.fileShare,
     download: files.download,
     fileChooser: files.chooser,
+    lock: createFakeLock(),
     setForeground(fg) {
       for (const l of foregroundListeners) l(fg);
     },

@@ -8,6 +8,8 @@ export type { Download, FileOutcome, FileShare, ShareSheet } from "./files/types
 export { leaveApp } from "./lifecycle/leaveApp";
 export type { Lifecycle, Unsubscribe } from "./lifecycle/types";
 export type { Links } from "./links/types";
+export type { FakeLock } from "./lock/fake";
+export type { DeviceLock, VerifyOutcome } from "./lock/types";
 export type { DiagnosticLog } from "./log/types";
 export { registerOfflineShell } from "./offline/registerOfflineShell";
 export { PlatformContext, usePlatform } from "./PlatformContext";

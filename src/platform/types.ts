@@ -3,6 +3,7 @@ import type { FileChooser } from "./files/chooser";
 import type { Download, FileShare } from "./files/types";
 import type { Lifecycle } from "./lifecycle/types";
 import type { Links } from "./links/types";
+import type { DeviceLock } from "./lock/types";
 import type { DiagnosticLog } from "./log/types";
 import type { PushService } from "./push/types";
 import type { KeyValueStore } from "./storage/types";
@@ -26,4 +27,6 @@ export interface Platform {
   download: Download;
   /** The system's file chooser, reading the picked file as text. */
   fileChooser: FileChooser;
+  /** The phone's own biometrics or passcode, for the app lock. */
+  lock: DeviceLock;
 }

@@ -7,6 +7,7 @@ import {
   LineChart,
   Link,
   List,
+  Lock,
   type LucideIcon,
   MoreHorizontal,
   Pause,
@@ -38,6 +39,7 @@ const ICONS = {
   chart: LineChart,
   casino: Dice5,
   plus: Plus,
+  lock: Lock,
 } satisfies Record<string, LucideIcon>;
 
 /** The names of the app's icons. */

@@ -14,7 +14,7 @@ describe("small widgets", () => {
         <Icon name="nope" />
       </div>,
     );
-    expect(container.querySelectorAll("svg")).toHaveLength(17);
+    expect(container.querySelectorAll("svg")).toHaveLength(iconNames.length);
   });
 
   it("the switch shows what it is handed and ignores taps when disabled", async () => {

@@ -7,12 +7,16 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { createPortal } from "react-dom";
+import type { AppLock, AppLockView } from "../../core/lock";
 import type { PairCredential } from "../../core/pairing";
 import { isOk } from "../../core/relay";
 import type { SyncController } from "../../core/sync";
 import { leaveApp, usePlatform } from "../../platform";
 import { OverlayContext, OverlayStack } from "../kit";
 import { ConfirmDialog } from "./ConfirmDialog";
+import { LockContext } from "./LockContext";
+import { LockScreen } from "./LockScreen";
 import { PromptDialog } from "./PromptDialog";
 import { useRelay } from "./RelayContext";
 import { ShellHeader } from "./ShellHeader";
@@ -22,6 +26,7 @@ import { TabBar } from "./TabBar";
 import { ToastView } from "./ToastView";
 import type { TabDescriptor, TabProps } from "./tabViews";
 import type { Answer, AskQuestion, PromptQuestion, PromptText, Question, TabKey } from "./types";
+import { useLockedSend } from "./useLockedSend";
 import { useOneQuestion } from "./useOneQuestion";
 import { usePushAtStart } from "./usePushAtStart";
 import { useStableGate } from "./useStableGate";
@@ -42,10 +47,21 @@ interface AppShellProps {
    * state poll does not wait for the shell's first drawing; the shell owns it from then on and ends it.
    */
   sync?: SyncController;
+  /** The phone's app lock; without one nothing locks. */
+  appLock?: AppLock;
 }
 
+const neverLocked: AppLockView = {
+  ready: true,
+  settings: { on: false, after: "now", beforeStart: false },
+  locked: false,
+  verifying: false,
+};
+const noChange = () => () => {};
+const unlockedView = () => neverLocked;
+
 /** The screen of a paired phone; it owns the sync controller of its credential. */
-export function AppShell({ cred, onLost, tabs, sync }: AppShellProps) {
+export function AppShell({ cred, onLost, tabs, sync, appLock }: AppShellProps) {
   const platform = usePlatform();
   const relay = useRelay();
   const onLostRef = useRef(onLost);
@@ -61,6 +77,23 @@ export function AppShell({ cred, onLost, tabs, sync }: AppShellProps) {
   }, [controller]);
 
   usePushAtStart(cred, controller.say);
+
+  const lockView = useSyncExternalStore(appLock?.subscribe ?? noChange, appLock?.getSnapshot ?? unlockedView);
+  const locked = lockView.locked;
+  const lockedRef = useRef(locked);
+  lockedRef.current = locked;
+  // While locked the app stays mounted, so no edit is lost, but in a page of its own outside the document:
+  // nothing of it is drawn, read out or found in the page until the user is verified.
+  const [page] = useState(() => {
+    const el = document.createElement("div");
+    el.className = "shell-page";
+    return el;
+  });
+  const hostRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (locked) page.remove();
+    else hostRef.current?.appendChild(page);
+  }, [locked, page]);
 
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const toast = useSyncExternalStore(controller.subscribe, controller.getToast);
@@ -100,6 +133,11 @@ export function AppShell({ cred, onLost, tabs, sync }: AppShellProps) {
   useEffect(() => {
     // Dialogs and sheets are on the overlay stack, the newest on top.
     return platform.lifecycle.onBackButton(() => {
+      // The lock screen answers the back key as the pairing screen does: it leaves the app.
+      if (lockedRef.current) {
+        leaveApp(platform.lifecycle);
+        return;
+      }
       if (overlays.closeTop()) return;
       if (tabRef.current !== home) {
         void goTab(home);
@@ -130,23 +168,38 @@ export function AppShell({ cred, onLost, tabs, sync }: AppShellProps) {
   const openMore = useCallback(() => void goTab("more"), [goTab]);
   const chip = headerChip(s);
 
-  const { send, say, loadOlder } = controller;
+  const { say, loadOlder } = controller;
+  const send = useLockedSend(controller.send, say, appLock);
   const View = tabs.find((t) => t.key === tab)?.view;
   const props: TabProps = { s, ctl, send, ask, prompt, say, goTab, cred, onDirty, loadOlder, onUnpair };
 
   return (
     <OverlayContext.Provider value={overlays}>
+      <LockContext.Provider value={appLock ?? null}>
+        <div ref={hostRef} className="shell-host" />
+        {locked && appLock ? (
+          <LockScreen view={lockView} onUnlock={() => appLock.unlock()} onUnpair={() => void onUnpair()} />
+        ) : null}
+        {createPortal(shellPage(), page)}
+      </LockContext.Provider>
+    </OverlayContext.Provider>
+  );
+
+  function shellPage() {
+    return (
       <div className="shell">
         <ShellHeader text={chip.text} look={chip.look} onChip={openMore} />
         {banner ? <div className={`banner banner--${banner.style}`}>{banner.text}</div> : null}
         <main className="tab-body">{View ? <View {...props} /> : null}</main>
-        <ToastView toast={toast} onDone={controller.toastDone} />
+        {locked ? null : <ToastView toast={toast} onDone={controller.toastDone} />}
         <TabBar tabs={tabs} current={tab} onPick={pickTab} />
-        {confirm.question ? <ConfirmDialog question={confirm.question} onAnswer={confirm.answer} /> : null}
+        {!locked && confirm.question ? (
+          <ConfirmDialog question={confirm.question} onAnswer={confirm.answer} />
+        ) : null}
         {textQuestion.question ? (
           <PromptDialog question={textQuestion.question} onAnswer={textQuestion.answer} />
         ) : null}
       </div>
-    </OverlayContext.Provider>
-  );
+    );
+  }
 }

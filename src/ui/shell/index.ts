@@ -1,6 +1,7 @@
 export { AppShell, unpairedText, unpairUnreachedText } from "./AppShell";
 export { ConfirmDialog } from "./ConfirmDialog";
 export { ErrorScreen } from "./ErrorScreen";
+export { LockContext, useAppLock } from "./LockContext";
 export { PromptDialog } from "./PromptDialog";
 export { RelayContext, useRelay } from "./RelayContext";
 export { type ChipLook, controlGate, headerChip, stateBanner } from "./shellState";
