@@ -72,7 +72,8 @@ function SettingsView({
   });
   holdPreset.current = f.holdPreset;
   const presets = usePresetFiles({ cfg, live, running, paused, gate: ctl, form: f, ask, say, prompt });
-  const { tables, reload } = useStoredTables(relay, cred);
+  const stored = useStoredTables(relay, cred);
+  const { tables, reload } = stored;
   const [editor, setEditor] = useState<string[] | null>(null);
   const [pick, setPick] = useState<SystemPick>(noPick);
 
@@ -120,6 +121,8 @@ function SettingsView({
         en={en}
         tools={tools}
         tables={tables}
+        tablesFailed={stored.failed}
+        tablesLoading={stored.loading}
         reloadTables={reload}
         editor={editor}
         setEditor={setEditor}
