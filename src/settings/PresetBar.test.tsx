@@ -191,19 +191,25 @@ describe("서식 불러오기", () => {
     expect(t.saveButton()).toHaveTextContent("바뀐 것 없음");
   });
 
-  it("keeps the PC's patterns when the file's pattern text cannot be read, and says so", async () => {
-    const t = setUp({ name: "a.json", text: presetText({ pats: "junk;G:XYZ>Q" }, { base: "2만" }) });
+  // Each of these files once overwrote the PC's own: the pattern list wiped, all eight rooms switched on,
+  // a made-up money mode sent as it stood.
+  it.each([
+    ["a pattern text with nothing readable", { pats: "junk;G:XYZ>Q" }, {}, "패턴"],
+    ["room names that all fail", { roomsOff: ["", "  ", "가".repeat(60)] }, {}, "방 체크"],
+    ["a mode the PC does not offer", {}, { mode: "올인" }, "방식"],
+  ])("keeps the PC's own when the file has %s, and says so", async (_, parts, settings, label) => {
+    const t = setUp({ name: "a.json", text: presetText(parts, { base: "2만", ...settings }) });
     await t.load();
     await waitFor(() => expect(t.send).toHaveBeenCalledTimes(1));
     answer(t);
     await waitFor(() =>
       expect(t.say).toHaveBeenLastCalledWith(
-        "서식 '주말' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크 — 파일에서 읽지 못해 뺐습니다: 패턴",
+        `서식 '주말' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크 — 파일에서 읽지 못해 뺐습니다: ${label}`,
         "ok",
       ),
     );
     expect(t.ask).not.toHaveBeenCalled();
-    expect(sent(t).map((c) => c[0])).toEqual(["saveConfig"]);
+    expect(sent(t)).toEqual([["saveConfig", { base: "20000", sysId: "" }, undefined]]);
   });
 
   it.each([
