@@ -7,7 +7,14 @@ const field = (page: Page, name: string) => page.getByRole("textbox", { name, ex
 const saveButton = (page: Page) => page.locator(".settings-savebar__save");
 
 interface SimState {
-  cfg: { money: { base: number }; lsLimit: number; strategy: string; userPats: string };
+  cfg: {
+    money: { base: number };
+    lsLimit: number;
+    strategy: string;
+    userPats: string;
+    useCustomAmt: boolean;
+    customAmt: string;
+  };
   roomsOff: string[];
   /** The latest commands of every phone, oldest first. */
   commands: { id: string; action: string }[];
@@ -141,4 +148,59 @@ test("refuses a file that is no preset and changes nothing", async ({ page, sim 
   await expect(page.getByText("루미엘 서식 파일이 아닙니다", { exact: true })).toBeVisible();
   await expect(saveButton(page)).toHaveText("바뀐 것 없음");
   expect(await sentSince(sim, before)).toEqual([]);
+});
+
+test("a preset read while the PC fails every command is kept, told as failed, and sent again once it works", async ({
+  page,
+  sim,
+}, info) => {
+  await sim.post("speed", { speed: 0 });
+  await sim.post("running", { running: false });
+  await pair(page, sim);
+  await openSettings(page);
+  const path = info.outputPath("weekend.json");
+  const { writeFile } = await import("node:fs/promises");
+  const preset = {
+    type: "lumiel-preset",
+    v: 1,
+    name: "주말",
+    settings: { base: "20000" },
+    amt: "20000,40000,80000",
+    pats: "+G:PP>B",
+    roomsOff: ["바카라 1"],
+  };
+  await writeFile(path, JSON.stringify(preset));
+  const before = await pcState(sim);
+  await sim.post("acks", { mode: "fail" });
+
+  await readPresetBack(page, path);
+  await dialog(page).getByRole("button", { name: "불러오기", exact: true }).click();
+  const failed =
+    "서식 '주말'에서 PC 에 못 보낸 것: 세팅 칸 · 방 체크 · 금액표 · 패턴 (PC 오토가 요청을 처리하지 못했습니다) — [저장 · 서식 적용]으로 다시 보내세요";
+  // The settings' own failure shows first; the preset's outcome waits behind it.
+  await expect(page.getByText(failed)).toBeVisible({ timeout: 20_000 });
+  await expect(saveButton(page)).toHaveText("저장 · 서식 적용");
+  await expect(field(page, "베이스(1단)")).toHaveValue("20000");
+  await shot(page, "presets-pc-failed");
+  const unchanged = await pcState(sim);
+  expect([unchanged.cfg.money.base, unchanged.cfg.userPats, unchanged.roomsOff]).toEqual([
+    before.cfg.money.base,
+    before.cfg.userPats,
+    before.roomsOff,
+  ]);
+
+  // The PC works again: one tap sends what did not arrive, and success is told once all of it has.
+  await sim.post("acks", { mode: "normal" });
+  await saveButton(page).click();
+  await expect(
+    page.getByText("서식 '주말' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크"),
+  ).toBeVisible({ timeout: 20_000 });
+  const after = await pcState(sim);
+  expect({
+    base: after.cfg.money.base,
+    pats: after.cfg.userPats,
+    table: after.cfg.useCustomAmt ? after.cfg.customAmt : "",
+    roomsOff: after.roomsOff,
+  }).toEqual({ base: 20000, pats: "+G:PP>B", table: "20000,40000,80000", roomsOff: ["바카라 1"] });
+  await expect(saveButton(page)).toHaveText("바뀐 것 없음");
 });

@@ -23,17 +23,38 @@ interface Props {
   en: ControlStates;
   tools: MoneyTools;
   tables: MartinTable[] | null;
+  /** Why the last list of stored tables failed; null when it came. */
+  tablesFailed: string | null;
+  tablesLoading: boolean;
   reloadTables: () => Promise<void>;
   editor: string[] | null;
   setEditor: (rows: string[] | null) => void;
 }
 
-function MoneyCardView({ cfg, kit, en, tools, tables, reloadTables, editor, setEditor }: Props) {
+function MoneyCardView({
+  cfg,
+  kit,
+  en,
+  tools,
+  tables,
+  tablesFailed,
+  tablesLoading,
+  reloadTables,
+  editor,
+  setEditor,
+}: Props) {
   const [storing, setStoring] = useState(false);
   const custom = Boolean(cfg.useCustomAmt);
   // Reading the stored tables parses each one: not again on every keystroke in this card.
   const matchedTable = useMemo(() => matchingMartinTable(cfg, tables ?? []), [cfg, tables]);
-  const firstOption = tables === null ? "불러오는 중…" : tables.length > 0 ? "고르기" : "저장한 마틴표 없음";
+  const firstOption =
+    tables === null
+      ? tablesFailed === null
+        ? "불러오는 중…"
+        : "목록을 받지 못했습니다"
+      : tables.length > 0
+        ? "고르기"
+        : "저장한 마틴표 없음";
   const tableChoices = [
     { value: "", text: firstOption },
     ...(tables ?? []).map((t) => ({ value: t.name, text: t.name })),
@@ -95,6 +116,19 @@ function MoneyCardView({ cfg, kit, en, tools, tables, reloadTables, editor, setE
           지금 표 저장
         </button>
       </FieldRow>
+      {tablesFailed !== null ? (
+        <p className="settings-warn" role="alert">
+          마틴표 목록을 받지 못했습니다 — {tablesFailed}{" "}
+          <button
+            type="button"
+            className="btn btn--small"
+            disabled={tablesLoading}
+            onClick={() => void reloadTables()}
+          >
+            다시 받기
+          </button>
+        </p>
+      ) : null}
       <FieldRow
         label="단계별 금액"
         hint="한 칸씩 고쳐서 [금액표 적용] — 최대단계도 표 길이로 맞춰집니다(정지 중)"

@@ -1,4 +1,4 @@
-import { waitFor } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { createFakePlatform, type FakeChoice } from "../platform";
 import { baseCfg, closedGate, openGate, renderSettings, settingsState } from "./settingsTestKit";
@@ -32,6 +32,17 @@ function setUp(
 }
 
 const sent = (t: ReturnType<typeof setUp>) => t.send.mock.calls.map((c) => [c[0], c[1], c[2]?.label]);
+
+/** The PC answers every command it has not answered yet: all well, or each failing with `msg`. */
+function answer(t: { send: ReturnType<typeof setUp>["send"] }, ok = true, msg = "") {
+  act(() => {
+    const calls = t.send.mock.calls;
+    for (const call of calls.slice(answeredCalls.get(calls) ?? 0))
+      call[2]?.onDone?.({ ok, msg: ok ? "바꿨습니다" : msg });
+    answeredCalls.set(calls, calls.length);
+  });
+}
+const answeredCalls = new WeakMap<object, number>();
 
 describe("서식 저장", () => {
   it("asks for a name and offers the file as a download, also while the PC runs", async () => {
@@ -99,11 +110,15 @@ describe("서식 불러오기", () => {
     );
     const t = setUp({ name: "weekend.json", text });
     await t.load();
+    await waitFor(() => expect(t.send).toHaveBeenCalledTimes(5));
+    // Nothing is told as done before the PC has answered every part.
+    expect(t.say).not.toHaveBeenCalled();
+    expect(t.field("베이스(1단)").value).toBe("20000");
+    answer(t);
     await waitFor(() =>
-      expect(t.say).toHaveBeenCalledWith(
+      expect(t.say).toHaveBeenLastCalledWith(
         "서식 '주말' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크",
         "ok",
-        true,
       ),
     );
     expect(t.ask).toHaveBeenCalledWith(expect.objectContaining({ title: "서식을 불러올까요?" }));
@@ -138,7 +153,6 @@ describe("서식 불러오기", () => {
       elMode: "loss",
       sysId: "",
     });
-    expect(t.field("베이스(1단)").value).toBe("20000");
   });
 
   it("sends only the held parts when no setting changes, and names the file when the preset has no name", async () => {
@@ -149,7 +163,6 @@ describe("서식 불러오기", () => {
       expect(t.say).toHaveBeenCalledWith(
         "서식 '내 서식.json' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크",
         "ok",
-        true,
       ),
     );
     // The PC uses its formula, so an empty table is nothing to send either.
@@ -176,6 +189,77 @@ describe("서식 불러오기", () => {
     expect(t.saveButton()).toHaveTextContent("저장 · 서식 적용");
     await t.user.click(t.button("되돌리기"));
     expect(t.saveButton()).toHaveTextContent("바뀐 것 없음");
+  });
+
+  // Each of these files once overwrote the PC's own: the pattern list wiped, all eight rooms switched on,
+  // a made-up money mode sent as it stood.
+  it.each([
+    ["a pattern text with nothing readable", { pats: "junk;G:XYZ>Q" }, {}, "패턴"],
+    ["room names that all fail", { roomsOff: ["", "  ", "가".repeat(60)] }, {}, "방 체크"],
+    ["a mode the PC does not offer", {}, { mode: "올인" }, "방식"],
+  ])("keeps the PC's own when the file has %s, and says so", async (_, parts, settings, label) => {
+    const t = setUp({ name: "a.json", text: presetText(parts, { base: "2만", ...settings }) });
+    await t.load();
+    await waitFor(() => expect(t.send).toHaveBeenCalledTimes(1));
+    answer(t);
+    await waitFor(() =>
+      expect(t.say).toHaveBeenLastCalledWith(
+        `서식 '주말' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크 — 파일에서 읽지 못해 뺐습니다: ${label}`,
+        "ok",
+      ),
+    );
+    expect(t.ask).not.toHaveBeenCalled();
+    expect(sent(t)).toEqual([["saveConfig", { base: "20000", sysId: "" }, undefined]]);
+  });
+
+  it.each([
+    ["no", []],
+    ["yes", ["saveConfig"]],
+  ] as const)("asks before releasing the system strategy in use, naming it: %s", async (reply, actions) => {
+    const platform = createFakePlatform();
+    platform.files.nextChoice = { name: "a.json", text: presetText({}, { base: "2만" }) };
+    const t = renderSettings(settingsState({ ...cfg, sysId: "fpb23" }, rooms), { platform, answer: reply });
+    await t.user.click(t.button("서식 불러오기"));
+    await waitFor(() => expect(t.ask).toHaveBeenCalled());
+    expect(t.ask.mock.calls[0][0]).toEqual({
+      title: "서식을 불러올까요?",
+      body: "시스템형 [첫줄꺾기 플2·뱅3]을 해제합니다 — 시스템형을 켜기 전의 내 그림·규칙 패턴과 전략으로 돌아갑니다.",
+      ok: "불러오기",
+    });
+    await waitFor(() => expect(t.send.mock.calls.map((c) => c[0])).toEqual(actions));
+    if (reply === "yes") expect(t.send.mock.calls[0][1]).toMatchObject({ base: "20000", sysId: "" });
+    else expect(t.field("베이스(1단)").value).toBe("10000");
+  });
+
+  it("keeps what did not reach the PC, tells it once answered, and sends it again from the save button", async () => {
+    const text = presetText(
+      { amt: "5000,10000", strategy: "t5", pats: "+G:PPP>B", roomsOff: ["바카라 1"] },
+      { base: "2만" },
+    );
+    const t = setUp({ name: "a.json", text });
+    await t.load();
+    await waitFor(() => expect(t.send).toHaveBeenCalledTimes(5));
+    answer(t, false, "PC 오토가 요청을 처리하지 못했습니다");
+    await waitFor(() =>
+      expect(t.say).toHaveBeenLastCalledWith(
+        "서식 '주말'에서 PC 에 못 보낸 것: 세팅 칸 · 방 체크 · 금액표 · 패턴 · 전략 (PC 오토가 요청을 처리하지 못했습니다) — [저장 · 서식 적용]으로 다시 보내세요",
+        "err",
+      ),
+    );
+    expect(t.say).not.toHaveBeenCalledWith(expect.stringContaining("적용했습니다"), "ok");
+    expect(t.saveButton()).toHaveTextContent("저장 · 서식 적용");
+
+    // The PC is back: one tap sends the settings and every part again.
+    await t.user.click(t.saveButton());
+    await waitFor(() => expect(t.send).toHaveBeenCalledTimes(10));
+    expect(sent(t).slice(5)).toEqual(sent(t).slice(0, 5));
+    answer(t);
+    await waitFor(() =>
+      expect(t.say).toHaveBeenLastCalledWith(
+        "서식 '주말' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크",
+        "ok",
+      ),
+    );
   });
 
   it("changes nothing when the user keeps the PC's patterns", async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import type { PcConfig } from "../core/pc";
+import type { Ack, PcConfig } from "../core/pc";
 import { Icon, useShallowStable } from "../ui/kit";
 import type { EditTabProps } from "../ui/shell";
 import { useRelay } from "../ui/shell";
@@ -9,7 +9,7 @@ import { MoneyCard } from "./MoneyCard";
 import type { MoneyTools } from "./moneyActions";
 import { PresetBar } from "./PresetBar";
 import type { PendingPreset } from "./pendingPreset";
-import { applyPresetExtras } from "./presetApply";
+import { deliverPreset } from "./presetDelivery";
 import { SafetyCard } from "./SafetyCard";
 import { SettingsBanners } from "./SettingsBanners";
 import type { FieldKit } from "./SettingsFields";
@@ -48,9 +48,18 @@ function SettingsView({
   const run = useMemo(() => ({ running, paused }), [running, paused]);
   const cfgNow = useRef(cfg);
   cfgNow.current = cfg;
+  const holdPreset = useRef<(rest: PendingPreset) => void>(() => {});
   const sendPresetExtras = useCallback(
-    (preset: PendingPreset) => void applyPresetExtras(preset, cfgNow.current, send),
-    [send],
+    (pending: PendingPreset, settings: Promise<Ack> | null) =>
+      void deliverPreset({
+        pending,
+        cfg: cfgNow.current,
+        send,
+        settings,
+        say,
+        hold: (rest) => holdPreset.current(rest),
+      }),
+    [send, say],
   );
   const f = useSettingsForm({
     cfg,
@@ -61,8 +70,10 @@ function SettingsView({
     onDirty,
     applyPresetExtras: sendPresetExtras,
   });
-  const presets = usePresetFiles({ cfg, live, running, gate: ctl, form: f, ask, say, prompt });
-  const { tables, reload } = useStoredTables(relay, cred);
+  holdPreset.current = f.holdPreset;
+  const presets = usePresetFiles({ cfg, live, running, paused, gate: ctl, form: f, ask, say, prompt });
+  const stored = useStoredTables(relay, cred);
+  const { tables, reload } = stored;
   const [editor, setEditor] = useState<string[] | null>(null);
   const [pick, setPick] = useState<SystemPick>(noPick);
 
@@ -110,6 +121,8 @@ function SettingsView({
         en={en}
         tools={tools}
         tables={tables}
+        tablesFailed={stored.failed}
+        tablesLoading={stored.loading}
         reloadTables={reload}
         editor={editor}
         setEditor={setEditor}

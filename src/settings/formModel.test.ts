@@ -40,6 +40,8 @@ const preset: PendingPreset = {
   exact: null,
   roomsOff: null,
   sysId: "",
+  name: "",
+  unread: [],
 };
 
 function edited(...edits: [string, string | boolean][]): FormState {

@@ -54,5 +54,6 @@ export {
 } from "./presetFile";
 export { readPresetFile, settingsFromFile, type ReadPreset, type PresetFields } from "./readPresetFile";
 export { exportPresetFile, type ExportResult } from "./exportPresetFile";
-export { applyPresetExtras, presetExtraCommands } from "./presetApply";
+export { presetExtraCommands } from "./presetApply";
+export { applyPresetExtras } from "./presetDelivery";
 export { SettingsTab, type SettingsTabProps } from "./SettingsTab";

@@ -15,6 +15,10 @@ export interface PendingPreset {
   roomsOff: readonly string[] | null;
   /** Always empty for a file: saving one releases a system strategy in use. */
   sysId: string;
+  /** The name the outcome is told under; empty when there is none to tell. */
+  name: string;
+  /** Labels of the file's parts that could not be read, told once with the outcome. */
+  unread: readonly string[];
 }
 
 /** The same preset without its amount table, once a table was chosen or applied by hand. */

@@ -1,9 +1,12 @@
 import type { PcAction, PcConfig } from "../core/pc";
-import type { CommandCall, SendCommand } from "../core/sync";
+import type { CommandCall } from "../core/sync";
 import { summarizePatternList } from "../patterns";
 import type { Question } from "../ui/shell";
+import { type FormState, planSave, type RunState, setField } from "./formModel";
 import type { PendingPreset } from "./pendingPreset";
-import type { ReadPreset } from "./readPresetFile";
+import type { PcChoices, PresetFields, ReadPreset } from "./readPresetFile";
+import type { FormKey, SettingsForm } from "./settingsForm";
+import { strategyName } from "./strategyIds";
 
 export const presetRunningText = "실행 중엔 서식을 불러올 수 없습니다 — 먼저 정지하세요";
 export const presetTooBigText = "루미엘 서식 파일이 아닙니다(너무 큼)";
@@ -20,6 +23,14 @@ export function presetStrategyIds(cfg: PcConfig): string[] {
   return (cfg.stratList ?? []).flatMap((s) => (s.id === undefined ? [] : [s.id]));
 }
 
+/** The strategies and money modes a file may choose: what the PC program lists, and its own mode. */
+export function presetChoices(cfg: PcConfig): PcChoices {
+  const modes = [...(cfg.modeList ?? [])];
+  const own = cfg.money?.mode;
+  if (own) modes.push(own);
+  return { strategyIds: presetStrategyIds(cfg), modes };
+}
+
 /** The custom table the PC program bets by now, as text; empty when it uses its formula. */
 function pcCustomAmt(cfg: PcConfig): string {
   return cfg.useCustomAmt ? (cfg.customAmt ?? "") : "";
@@ -27,19 +38,38 @@ function pcCustomAmt(cfg: PcConfig): string {
 
 /** The question before a file's pattern list replaces one the PC holds; none when nothing is lost. */
 export function patternReplaceQuestion(cfg: PcConfig, read: ReadPreset): Question | null {
+  const body = patternReplaceText(cfg, read);
+  return body === null ? null : { title: "서식을 불러올까요?", body, ok: "불러오기" };
+}
+
+function patternReplaceText(cfg: PcConfig, read: ReadPreset): string | null {
   if (read.pats === null) return null;
   const current = summarizePatternList(cfg.userPats).length;
   if (current === 0 || read.pats === (cfg.userPats ?? "")) return null;
   const next = summarizePatternList(read.pats).length;
-  return {
-    title: "서식을 불러올까요?",
-    body: `지금 그림·규칙 패턴 ${current}개가 ${next}개로 바뀝니다. 바뀌기 전 패턴은 PC 가 자동으로 백업합니다(PC 패턴 창 [예전 패턴 되살리기]).`,
-    ok: "불러오기",
-  };
+  return `지금 그림·규칙 패턴 ${current}개가 ${next}개로 바뀝니다. 바뀌기 전 패턴은 PC 가 자동으로 백업합니다(PC 패턴 창 [예전 패턴 되살리기]).`;
 }
 
-/** The parts of a read file that wait for the save; a table the PC already bets by is not sent again. */
-export function pendingFromRead(read: ReadPreset, cfg: PcConfig): PendingPreset {
+/** What saving the file does to the system strategy in use. */
+export function systemReleaseText(sysId: string): string {
+  return `시스템형 [${strategyName(sysId)}]을 해제합니다 — 시스템형을 켜기 전의 내 그림·규칙 패턴과 전략으로 돌아갑니다.`;
+}
+
+/**
+ * One question before a file is taken, when it would replace the PC's patterns or release the system
+ * strategy in use (`releases`: the save that follows would send the settings); none when neither.
+ */
+export function presetQuestion(cfg: PcConfig, read: ReadPreset, releases: boolean): Question | null {
+  const lines = [patternReplaceText(cfg, read), releases ? systemReleaseText(cfg.sysId ?? "") : null];
+  const body = lines.filter((l): l is string => l !== null).join(" ");
+  return body === "" ? null : { title: "서식을 불러올까요?", body, ok: "불러오기" };
+}
+
+/**
+ * The parts of a read file that wait for the save, told under `name`; a table the PC already bets by
+ * is not sent again.
+ */
+export function pendingFromRead(read: ReadPreset, cfg: PcConfig, name: string): PendingPreset {
   return {
     amt: read.amt !== null && read.amt !== pcCustomAmt(cfg) ? read.amt : null,
     strategy: read.strategy,
@@ -52,14 +82,45 @@ export function pendingFromRead(read: ReadPreset, cfg: PcConfig): PendingPreset 
     exact: read.exact,
     roomsOff: read.roomsOff,
     sysId: "",
+    name,
+    unread: read.unread,
   };
 }
 
-type AnyCall = { [A in PcAction]: CommandCall<A> }[PcAction];
+/** A read file in the form: its fields set one by one as typed ones, then its other parts held. */
+export function filledFromPreset(
+  state: FormState,
+  fields: PresetFields,
+  topn: string | null,
+  preset: PendingPreset,
+): FormState {
+  let next = state;
+  for (const [key, value] of Object.entries(fields) as [FormKey, SettingsForm[FormKey]][])
+    next = setField(next, key, value);
+  if (topn !== null) next = setField(next, "topn", topn);
+  return { ...next, pendingPreset: preset };
+}
+
+/**
+ * Whether taking the file releases the system strategy in use: the save that follows sends settings
+ * (or holds the preset for a save that will), and a settings save that carries a preset releases it.
+ */
+export function presetReleasesSystem(
+  state: FormState,
+  run: RunState,
+  cfg: PcConfig,
+  read: ReadPreset,
+): boolean {
+  if (!cfg.sysId) return false;
+  const filled = filledFromPreset(state, read.fields, read.topn, pendingFromRead(read, cfg, ""));
+  return planSave(filled, run, cfg, true).kind !== "presetOnly";
+}
+
+export type PresetCall = { [A in PcAction]: CommandCall<A> }[PcAction];
 
 /** The commands of a preset's held parts, in the order the PC program must take them. */
-export function presetExtraCommands(pending: PendingPreset, cfg: PcConfig): AnyCall[] {
-  const out: AnyCall[] = [];
+export function presetExtraCommands(pending: PendingPreset, cfg: PcConfig): PresetCall[] {
+  const out: PresetCall[] = [];
   if (pending.roomsOff !== null && (cfg.actions ?? []).includes("setRoomsOff"))
     out.push({ action: "setRoomsOff", args: { off: pending.roomsOff.join("\n") }, label: "방 체크" });
   if (pending.amt !== null)
@@ -85,20 +146,4 @@ export function presetExtraCommands(pending: PendingPreset, cfg: PcConfig): AnyC
   if (pending.strategy !== null && pending.strategy !== "pat" && pending.strategy !== cfg.strategy)
     out.push({ action: "setStrategy", args: { s: pending.strategy }, label: "전략" });
   return out;
-}
-
-function sendCall<A extends PcAction>(send: SendCommand, call: CommandCall<A>): Promise<boolean> {
-  return send(call.action, call.args, { label: call.label });
-}
-
-/**
- * Sends the held parts one after the other, so the PC program takes them in this order; each outcome is
- * reported by the sync controller under its label.
- */
-export async function applyPresetExtras(
-  pending: PendingPreset,
-  cfg: PcConfig,
-  send: SendCommand,
-): Promise<void> {
-  for (const call of presetExtraCommands(pending, cfg)) await sendCall(send, call);
 }

@@ -98,6 +98,8 @@ describe("buildPresetFile", () => {
       exact: true,
       roomsOff: [],
       sysId: "",
+      name: "",
+      unread: [],
     };
     expect(buildPresetFile("a", form, cfg, held, live, at)).toMatchObject({
       amt: "",

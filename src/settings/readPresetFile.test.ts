@@ -6,11 +6,12 @@ import { notPresetText, type ReadPreset, readPresetFile, settingsFromFile } from
 import { formFromCfg } from "./settingsForm";
 
 const ids = ["pat", "t5", "stable"];
+const pc = { strategyIds: ids, modes: ["마틴", "계단"] };
 const file = (extra: Record<string, unknown> = {}, settings: unknown = {}) =>
   JSON.stringify({ type: "lumiel-preset", v: 1, name: "주말", settings, ...extra });
 
 function read(text: string): ReadPreset {
-  const r = readPresetFile(text, ids);
+  const r = readPresetFile(text, pc);
   if (!r.ok) throw new Error(r.error);
   return r.preset;
 }
@@ -27,6 +28,7 @@ const nothingGiven = {
   rowf: null,
   exact: null,
   roomsOff: null,
+  unread: [],
 };
 
 describe("hostile files", () => {
@@ -47,7 +49,7 @@ describe("hostile files", () => {
     ["type only on the prototype", '{"__proto__":{"type":"lumiel-preset","settings":{}}}'],
     ["deep nesting beside the type", `[${"[".repeat(100_000)}${"]".repeat(100_000)}]`],
   ])("refuses %s", (_, text) => {
-    expect(readPresetFile(text, ids)).toEqual({ ok: false, error: notPresetText });
+    expect(readPresetFile(text, pc)).toEqual({ ok: false, error: notPresetText });
   });
 
   it("reads past deep nesting inside a setting, taking nothing from it", () => {
@@ -88,7 +90,7 @@ describe("hostile files", () => {
       ["바카라 3"],
       "",
     ];
-    expect(read(file({ roomsOff })).roomsOff).toEqual(["가".repeat(59), "😀".repeat(59), ""]);
+    expect(read(file({ roomsOff })).roomsOff).toEqual(["가".repeat(59), "😀".repeat(59)]);
   });
 
   it.each([
@@ -126,7 +128,7 @@ describe("hostile files", () => {
     });
     fc.assert(
       fc.property(fc.oneof(anyJson, shaped), (value) => {
-        const r = readPresetFile(JSON.stringify(value) ?? "", ids);
+        const r = readPresetFile(JSON.stringify(value) ?? "", pc);
         if (!r.ok) return;
         for (const v of Object.values(r.preset.fields)) expect(["string", "boolean"]).toContain(typeof v);
         for (const k of ["hop", "sticky", "tieGrid", "cnf", "rowf", "exact"] as const)
@@ -193,6 +195,39 @@ describe("the parts of a file", () => {
     [undefined, null],
   ])("an option %j reads as %j", (hop, expected) => {
     expect(read(file({ hop })).hop).toBe(expected);
+  });
+
+  // Each of these once reached the PC: a wiped pattern list, every room switched on, a made-up mode.
+  it.each([
+    ["a pattern text with nothing readable", { pats: "junk; G:XYZ>Q ;R:99" }, { pats: null }, ["패턴"]],
+    ["an empty pattern text", { pats: " ; ;" }, { pats: "" }, []],
+    [
+      "room names that all fail",
+      { roomsOff: ["가".repeat(60), 7, "바카라 1\n바카라 2", "", "  "] },
+      { roomsOff: null },
+      ["방 체크"],
+    ],
+    ["an empty room list", { roomsOff: [] }, { roomsOff: [] }, []],
+    [
+      "a mode the PC does not offer",
+      { settings: { mode: "올인", base: "5000" } },
+      { fields: { base: "5000" } },
+      ["방식"],
+    ],
+    ["a mode the PC offers", { settings: { mode: "계단" } }, { fields: { mode: "계단" } }, []],
+    ["an empty mode", { settings: { mode: "" } }, { fields: {} }, []],
+    [
+      "a table, a strategy and a top-n that fail, in the file's order",
+      { topn: 41, strategy: "confZ", amt: "10000,abc" },
+      { amt: null, strategy: null, topn: null },
+      ["금액표", "전략", "상위 방 수"],
+    ],
+    ["parts left empty", { amt: "", strategy: "", topn: "", pats: null }, { amt: "", strategy: null }, []],
+  ])("with %s, leaves it out and says so", (_, parts, taken, unread) => {
+    const { settings = {}, ...rest } = parts as { settings?: Record<string, unknown> };
+    const p = read(file(rest, settings));
+    expect(p).toMatchObject(taken);
+    expect(p.unread).toEqual(unread);
   });
 
   it("reads a file saved with a byte order mark by a PC editor", () => {
@@ -292,6 +327,7 @@ describe("a file the app wrote, read back", () => {
       rowf: true,
       exact: true,
       roomsOff: ["VIP 바카라"],
+      unread: [],
     });
   });
 });

@@ -17,10 +17,18 @@ export type PresetFields = Partial<
  * What a preset file gives; null marks a part it did not give or that failed its check. Beside the
  * parts sent after the settings, it has its name, the form fields and the top-n choice.
  */
-export interface ReadPreset extends Omit<PendingPreset, "sysId"> {
+export interface ReadPreset extends Omit<PendingPreset, "sysId" | "name" | "unread"> {
   name: string;
   fields: PresetFields;
   topn: string | null;
+  /** Labels of the parts the file gives but that fail their check, in the file's order. */
+  unread: readonly string[];
+}
+
+/** What the PC program offers, against which a file's choices are checked. */
+export interface PcChoices {
+  strategyIds: readonly string[];
+  modes: readonly string[];
 }
 
 type Json = Record<string, unknown>;
@@ -148,14 +156,32 @@ function readTopn(x: unknown): string | null {
 // The names go to the PC one per line: a name with a line break in it would switch off other rooms.
 const lineBreak = /[\r\n]/;
 
+// A blank name names no room; a list of nothing but such names would switch every room on.
 function readRoomsOff(x: unknown): string[] | null {
   if (!Array.isArray(x)) return null;
   const names: string[] = [];
   for (const v of x) {
     if (names.length >= 200) break;
-    if (typeof v === "string" && Array.from(v).length < 60 && !lineBreak.test(v)) names.push(v);
+    if (typeof v === "string" && v.trim() !== "" && Array.from(v).length < 60 && !lineBreak.test(v))
+      names.push(v);
   }
-  return names;
+  return names.length === 0 && x.length > 0 ? null : names;
+}
+
+/**
+ * The list checked and normalised. A text with pieces of which none can be read is no list at all:
+ * taking it would wipe the PC's patterns.
+ */
+function readPats(x: unknown): string | null {
+  if (typeof x !== "string") return null;
+  const items = parsePatternList(x);
+  if (items.length === 0 && x.replace(/[;\s]/g, "") !== "") return null;
+  return serializePatternList(items);
+}
+
+/** Given, and not merely empty: a part whose check then fails is worth telling the user about. */
+function given(x: unknown): boolean {
+  return x !== undefined && x !== null && x !== "";
 }
 
 function field(r: Json, key: string): unknown {
@@ -165,7 +191,7 @@ function field(r: Json, key: string): unknown {
 /** A preset file's text checked and read; every part that fails its own check is left out alone. */
 export function readPresetFile(
   text: string,
-  strategyIds: readonly string[],
+  pc: PcChoices,
 ): { ok: true; preset: ReadPreset } | { ok: false; error: string } {
   let raw: unknown;
   try {
@@ -177,25 +203,39 @@ export function readPresetFile(
   if (!isRecord(raw) || field(raw, "type") !== presetType) return { ok: false, error: notPresetText };
   const settings = field(raw, "settings");
   if (!isRecord(settings)) return { ok: false, error: notPresetText };
+  const unread: string[] = [];
+  const fields = settingsFromFile(settings);
+  // The mode goes to the PC as it is: only a name the PC program offers.
+  if (fields.mode !== undefined && !pc.modes.includes(fields.mode)) {
+    if (fields.mode !== "") unread.push("방식");
+    delete fields.mode;
+  }
+  const part = <T>(key: string, label: string, read: (x: unknown) => T | null): T | null => {
+    const x = field(raw as Json, key);
+    const v = read(x);
+    if (v === null && given(x)) unread.push(label);
+    return v;
+  };
   const name = field(raw, "name");
-  const strategy = field(raw, "strategy");
-  const pats = field(raw, "pats");
   return {
     ok: true,
     preset: {
       name: typeof name === "string" ? cleanPresetName(name) : "",
-      fields: settingsFromFile(settings),
-      topn: readTopn(field(raw, "topn")),
-      amt: readAmt(field(raw, "amt")),
-      strategy: typeof strategy === "string" && strategyIds.includes(strategy) ? strategy : null,
-      pats: typeof pats === "string" ? serializePatternList(parsePatternList(pats)) : null,
+      fields,
+      amt: part("amt", "금액표", readAmt),
+      strategy: part("strategy", "전략", (x) =>
+        typeof x === "string" && pc.strategyIds.includes(x) ? x : null,
+      ),
+      pats: part("pats", "패턴", readPats),
       hop: optionalFlag(raw, "hop"),
       sticky: optionalFlag(raw, "sticky"),
       tieGrid: optionalFlag(raw, "tieGrid"),
       cnf: optionalFlag(raw, "cnf"),
       rowf: optionalFlag(raw, "rowf"),
       exact: optionalFlag(raw, "exact"),
-      roomsOff: readRoomsOff(field(raw, "roomsOff")),
+      topn: part("topn", "상위 방 수", readTopn),
+      roomsOff: part("roomsOff", "방 체크", readRoomsOff),
+      unread,
     },
   };
 }

@@ -5,13 +5,13 @@ import { usePlatform } from "../platform";
 import type { AskQuestion, ControlGate, PromptText } from "../ui/shell";
 import { exportedText, exportPresetFile } from "./exportPresetFile";
 import {
-  patternReplaceQuestion,
   pendingFromRead,
   presetAccept,
-  presetAppliedText,
+  presetChoices,
   presetMaxBytes,
+  presetQuestion,
+  presetReleasesSystem,
   presetRunningText,
-  presetStrategyIds,
   presetTooBigText,
   presetUnreadableText,
 } from "./presetApply";
@@ -23,6 +23,7 @@ interface Options {
   cfg: PcConfig;
   live: LiveStatus | null;
   running: boolean;
+  paused: boolean;
   /** Reading a file sends commands: it stops when the gate closed while the chooser was open. */
   gate: ControlGate;
   form: SettingsFormHandle;
@@ -40,19 +41,15 @@ export function usePresetFiles(options: Options) {
   const latest = useRef(options);
   latest.current = options;
   const [busy, setBusy] = useState(false);
-  // The name to report once the tab shows the read file; a ref, so a second run of the effect finds it gone.
-  const readName = useRef<string | null>(null);
+  // Set once the tab shows a read file; a ref, so a second run of the effect finds it gone.
+  const saveRead = useRef(false);
   const [reads, setReads] = useState(0);
 
+  // The save tells its own refusal; the preset's outcome is told once the PC has answered every part.
   useEffect(() => {
-    if (reads === 0 || readName.current === null) return;
-    const name = readName.current;
-    readName.current = null;
-    void (async () => {
-      const outcome = await latest.current.form.saveSettings(true);
-      // A save that sent nothing has said why; the preset waits for the save button.
-      if (outcome !== "refused") latest.current.say(presetAppliedText(name), "ok", true);
-    })();
+    if (reads === 0 || !saveRead.current) return;
+    saveRead.current = false;
+    void latest.current.form.saveSettings(true);
   }, [reads]);
 
   const writePreset = useCallback(async () => {
@@ -83,12 +80,15 @@ export function usePresetFiles(options: Options) {
   }, [platform]);
 
   const applyText = useCallback(async (text: string, fileName: string) => {
-    const read = readPresetFile(text, presetStrategyIds(latest.current.cfg));
+    const read = readPresetFile(text, presetChoices(latest.current.cfg));
     if (!read.ok) {
       latest.current.say(read.error, "err", true);
       return;
     }
-    const question = patternReplaceQuestion(latest.current.cfg, read.preset);
+    const before = latest.current;
+    const run = { running: before.running, paused: before.paused };
+    const releases = presetReleasesSystem(before.form.state, run, before.cfg, read.preset);
+    const question = presetQuestion(before.cfg, read.preset, releases);
     if (question && (await latest.current.ask(question)) !== "yes") return;
     const { cfg, running, gate, form, say } = latest.current;
     // The PC program may have started, or the phone lost control, while the chooser or the question was open.
@@ -100,8 +100,9 @@ export function usePresetFiles(options: Options) {
       say(gate.why, "err", true);
       return;
     }
-    form.fillFromPreset(read.preset.fields, read.preset.topn, pendingFromRead(read.preset, cfg));
-    readName.current = read.preset.name || cleanPresetName(fileName);
+    const name = read.preset.name || cleanPresetName(fileName);
+    form.fillFromPreset(read.preset.fields, read.preset.topn, pendingFromRead(read.preset, cfg, name));
+    saveRead.current = true;
     setReads((n) => n + 1);
   }, []);
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { PcConfig } from "../core/pc";
+import type { Ack, PcConfig } from "../core/pc";
 import type { SayToast, SendCommand } from "../core/sync";
 import {
   type FormState,
@@ -15,6 +15,7 @@ import {
   startForm,
 } from "./formModel";
 import { type PendingPreset, withoutAmountTable } from "./pendingPreset";
+import { filledFromPreset } from "./presetApply";
 import type { PresetFields } from "./readPresetFile";
 import type { FormKey, SettingsForm } from "./settingsForm";
 
@@ -29,6 +30,7 @@ export interface SettingsFormHandle {
   saveSettings: (quiet: boolean) => Promise<SavePlan["kind"]>;
   /** A stored table or an edited one was applied: a pending preset's own table no longer goes. */
   dropPresetTable: () => void;
+  /** Holds the parts of a preset that did not reach the PC, unless another preset is held by now. */
   holdPreset: (preset: PendingPreset) => void;
   /** A read preset file: its fields set one by one as typed ones, then its other parts held. */
   fillFromPreset: (fields: PresetFields, topn: string | null, preset: PendingPreset) => void;
@@ -41,8 +43,11 @@ interface Options {
   send: SendCommand;
   say: SayToast;
   onDirty: (dirty: boolean) => void;
-  /** Sends a preset's held parts; presets plug in here. */
-  applyPresetExtras?: (preset: PendingPreset) => void;
+  /**
+   * Sends a preset's held parts and tells its outcome; presets plug in here. `settings` is the answer to
+   * the settings sent with it, null when only the held parts go.
+   */
+  applyPresetExtras?: (preset: PendingPreset, settings: Promise<Ack> | null) => void;
 }
 
 /** The form of the settings tab: built from `cfg`, rebased on every new `cfgVer`, saved group by group. */
@@ -79,19 +84,22 @@ export function useSettingsForm({ cfg, cfgVer, run, send, say, onDirty, applyPre
         return plan.kind;
       }
       if (plan.kind === "presetOnly") {
-        applyPresetExtras?.(plan.preset);
-        if (plan.toast) say(plan.toast, "ok", true);
+        // The preset's outcome is told once the PC has answered every part of it.
+        applyPresetExtras?.(plan.preset, null);
         return plan.kind;
       }
+      let answered: (ack: Ack) => void = () => {};
+      const settingsAnswer = new Promise<Ack>((resolve) => (answered = resolve));
       await send("saveConfig", plan.payload, {
         onDone: (ack) => {
           setHeld((s) => settleSave(s, plan, Boolean(ack.ok)));
           const t = saveOutcomeToast(plan, ack);
           say(t.text, t.kind);
+          answered(ack);
         },
       });
       // The preset's other parts go right after the settings have been posted.
-      if (plan.preset) applyPresetExtras?.(plan.preset);
+      if (plan.preset) applyPresetExtras?.(plan.preset, settingsAnswer);
       return plan.kind;
     },
     [send, say, applyPresetExtras],
@@ -101,20 +109,15 @@ export function useSettingsForm({ cfg, cfgVer, run, send, say, onDirty, applyPre
     () => setHeld((s) => ({ ...s, pendingPreset: withoutAmountTable(s.pendingPreset) })),
     [],
   );
+  // A file read since then wins over what is held again.
   const holdPreset = useCallback(
-    (preset: PendingPreset) => setHeld((s) => ({ ...s, pendingPreset: preset })),
+    (preset: PendingPreset) => setHeld((s) => ({ ...s, pendingPreset: s.pendingPreset ?? preset })),
     [],
   );
 
   const fillFromPreset = useCallback(
     (fields: PresetFields, topn: string | null, preset: PendingPreset) =>
-      setHeld((s) => {
-        let next = s;
-        for (const [key, value] of Object.entries(fields) as [FormKey, SettingsForm[FormKey]][])
-          next = setField(next, key, value);
-        if (topn !== null) next = setField(next, "topn", topn);
-        return { ...next, pendingPreset: preset };
-      }),
+      setHeld((s) => filledFromPreset(s, fields, topn, preset)),
     [],
   );
 

@@ -61,4 +61,13 @@ describe("PromptDialog", () => {
     await user.type(short, "바{Enter}");
     expect(onAnswer).toHaveBeenCalledWith("가나다라😀");
   });
+
+  it("trims before it cuts: blanks around a name never cost it letters", async () => {
+    const onAnswer = vi.fn();
+    const user = userEvent.setup();
+    render(<PromptDialog question={{ title: "이름", maxLength: 20 }} onAnswer={onAnswer} />);
+    const name = "가".repeat(25);
+    await user.type(screen.getByRole("textbox"), `   ${name}  {Enter}`);
+    expect(onAnswer).toHaveBeenCalledWith("가".repeat(20));
+  });
 });

@@ -16,16 +16,30 @@ function cut(text: string, max: number | undefined): string {
   return chars.length > max ? chars.slice(0, max).join("") : text;
 }
 
+/**
+ * While typing, blanks in front do not count against the limit: the answer is trimmed first and then
+ * cut, so "   " and 25 letters still keeps all 25.
+ */
+function cutTyped(text: string, max: number | undefined): string {
+  const lead = /^\s*/.exec(text)?.[0] ?? "";
+  return lead + cut(text.slice(lead.length), max);
+}
+
+/** The answer: trimmed, then cut to the limit. */
+function answerOf(text: string, max: number | undefined): string {
+  return cut(text.trim(), max);
+}
+
 /** A one-line text question in the confirm dialog's look; focus starts in the field. */
 export function PromptDialog({ question, onAnswer }: PromptDialogProps) {
   const titleId = useId();
   const fieldId = useId();
-  const [text, setText] = useState(() => cut(question.initial ?? "", question.maxLength));
+  const [text, setText] = useState(() => cutTyped(question.initial ?? "", question.maxLength));
   const cancel = () => onAnswer(null);
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
-    onAnswer(text);
+    onAnswer(answerOf(text, question.maxLength));
   };
 
   return (
@@ -52,7 +66,7 @@ export function PromptDialog({ question, onAnswer }: PromptDialogProps) {
           placeholder={question.placeholder}
           autoComplete="off"
           enterKeyHint="done"
-          onChange={(e) => setText(cut(e.target.value, question.maxLength))}
+          onChange={(e) => setText(cutTyped(e.target.value, question.maxLength))}
         />
         <div className="dialog__buttons">
           <button type="button" className="btn" onClick={cancel}>

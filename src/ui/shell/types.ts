@@ -30,8 +30,9 @@ export interface PromptQuestion {
   placeholder?: string;
   ok?: string;
   cancel?: string;
+  /** Characters the answer keeps; the answer is trimmed first, then cut. */
   maxLength?: number;
 }
 
-/** Completes with the typed text, or null when the question was cancelled. */
+/** Completes with the typed text trimmed, or null when the question was cancelled. */
 export type PromptText = (q: PromptQuestion) => Promise<string | null>;
