@@ -1,3 +1,5 @@
+import { outsideName, stripBidiControls } from "../format";
+
 // The one set of readers for JSON values from outside. Each reads one value without trusting its type and
 // answers `undefined` for a missing, null or mistyped one, so callers can tell absent from present.
 
@@ -14,6 +16,21 @@ export function readText(x: unknown): string | undefined {
   if (typeof x === "string") return x;
   if (typeof x === "number" && Number.isFinite(x)) return String(x);
   return undefined;
+}
+
+/** A text shown to the user as it came (a message, a summary), without characters that turn it around. */
+export function readShownText(x: unknown): string | undefined {
+  const t = readText(x);
+  return t === undefined ? undefined : stripBidiControls(t);
+}
+
+/**
+ * A name the phone only shows (never sends back as a key), as the app quotes it in its own sentences: one
+ * line, trimmed, without characters that turn it around.
+ */
+export function readName(x: unknown): string | undefined {
+  const t = readText(x);
+  return t === undefined ? undefined : outsideName(t);
 }
 
 // Plain decimal only: "0x10", "1e3", "10,000" or "" are not numbers the PC program writes.

@@ -1,4 +1,12 @@
-import { type JsonRecord, readFlag, readList, readNumber, readRecord, readText } from "./jsonValues";
+import {
+  type JsonRecord,
+  readFlag,
+  readList,
+  readNumber,
+  readRecord,
+  readShownText,
+  readText,
+} from "./jsonValues";
 import { shareList, shareRecord } from "./sharing";
 
 // The run status follows one rule for whatever is missing or mistyped: a flag counts as false, a number
@@ -163,6 +171,9 @@ export interface LiveStatus {
 const flag = (x: unknown): boolean => readFlag(x) ?? false;
 const num = (x: unknown): number => readNumber(x) ?? 0;
 const text = (x: unknown): string => readText(x) ?? "";
+// Status lines and messages go into the app's own sentences; names of rooms stay as sent, since
+// commands name the room by them (the screens isolate them instead).
+const shown = (x: unknown): string => readShownText(x) ?? "";
 
 function readRoom(x: unknown): RoomStatus | undefined {
   const r = readRecord(x);
@@ -173,7 +184,7 @@ function readRoom(x: unknown): RoomStatus | undefined {
     level: num(r.level),
     alert: flag(r.alert),
     warn: flag(r.warn),
-    status: text(r.status),
+    status: shown(r.status),
     pnl: num(r.pnl),
   };
 }
@@ -183,7 +194,7 @@ function readBet(x: unknown): ActiveBet | undefined {
   if (!r) return undefined;
   return {
     room: text(r.room),
-    desc: text(r.desc),
+    desc: shown(r.desc),
     side: text(r.side),
     amount: num(r.amount),
     level: num(r.level),
@@ -246,8 +257,8 @@ function readFixedModeStatus(x: unknown, prev: FixedModeStatus | null | undefine
   if (!c) return null;
   return shareRecord(prev, {
     selected: flag(c.selected),
-    name: text(c.name),
-    band: text(c.band),
+    name: shown(c.name),
+    band: shown(c.band),
     budget: num(c.budget),
     target: num(c.target),
     vbudget: num(c.vbudget),
@@ -259,7 +270,7 @@ function readFixedModeStatus(x: unknown, prev: FixedModeStatus | null | undefine
     lastStart: text(c.lastStart),
     real: readSession(c.real, prev?.real),
     virt: readSession(c.virt, prev?.virt),
-    msg: text(c.msg),
+    msg: shown(c.msg),
     msgErr: flag(c.msgErr),
   });
 }
@@ -290,7 +301,7 @@ export function readLive(raw: unknown, prev?: LiveStatus | null): LiveStatus | n
     autoStopAsk: flag(l.autoStopAsk),
     autoStopNew: flag(l.autoStopNew),
     sessionDead: flag(l.sessionDead),
-    kaStatus: text(l.kaStatus),
+    kaStatus: shown(l.kaStatus),
     wlNow: num(l.wlNow),
     grCount: num(l.grCount),
     hopActive: flag(l.hopActive),
