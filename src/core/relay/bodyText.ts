@@ -1,6 +1,6 @@
 // A body that is not JSON is usually a web server's error page. The user sees its start, so it is read
 // as the page's text: tags, comments and the contents of script and style left out, runs of white space
-// made one space. One pass over the body, no regular expression on it, so any body costs linear time.
+// made one space, none at either end. One pass over the body, no regular expression on it, so any body costs linear time.
 
 const rawTextTags = ["script", "style"];
 
@@ -72,8 +72,9 @@ export function bodyTextStart(body: string, max: number): string {
       continue;
     }
     if (pendingSpace && out.length > 0) {
+      // The text neither starts nor ends with a space, so none is kept as the last character.
+      if (out.length + 1 >= max) break;
       out.push(" ");
-      if (out.length >= max) break;
     }
     pendingSpace = false;
     out.push(ch);

@@ -89,7 +89,7 @@ describe("relayPost", () => {
     [
       "a long body with line breaks",
       reply(503, longBody, "text/plain"),
-      `서버 응답을 읽지 못했습니다(503 · ${longBody.replace(/\s+/g, " ").slice(0, 60)})`,
+      `서버 응답을 읽지 못했습니다(503 · ${longBody.replace(/\s+/g, " ").slice(0, 60).trimEnd()})`,
     ],
     [
       "a body with an emoji on the cut",
