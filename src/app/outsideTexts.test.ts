@@ -14,6 +14,7 @@ import { parseLogLine } from "../log";
 import { createFakePlatform } from "../platform";
 import { cleanPresetName } from "../settings/readPresetFile";
 import { patternCards } from "../stats/patternCards";
+import { periodLine } from "../stats/statsLines";
 import { roomRows } from "../stats/statsTables";
 import { variantFigures } from "../stats/statsVariant";
 
@@ -56,7 +57,7 @@ async function pushToast(): Promise<string> {
 }
 
 const statsResult = { patterns: [{ code: "g:PB>P", name: hostile }] };
-const statsVariant = { pats: [{ code: "g:PB>P" }], rooms: [{ room: hostile }] };
+const statsVariant = { pats: [{ code: "g:PB>P" }], rooms: [{ room: hostile }], first_bust: hostile };
 
 // Each reader of a text from the relay, the PC program or a file, with what it gives the screen.
 const edges: [string, () => string | Promise<string>][] = [
@@ -85,7 +86,21 @@ const edges: [string, () => string | Promise<string>][] = [
   ["profit-stop note", () => readCfg({ ytNote: `1000|${hostile}` })?.ytNote ?? ""],
   ["room status line", () => readLive({ rooms: [{ name: "방", status: hostile }] })?.rooms[0].status ?? ""],
   ["bet description", () => readLive({ active: [{ room: "방", desc: hostile }] })?.active[0].desc ?? ""],
-  ["keep-alive status", () => readLive({ kaStatus: hostile })?.kaStatus ?? ""],
+  [
+    "unknown order of the fixed mode",
+    () => {
+      const o = readLive({ confA: { real: { unknown: [{ id: 1, room: hostile, at: hostile }] } } })?.confA
+        ?.real?.unknown[0];
+      return `${o?.room}|${o?.at}`;
+    },
+  ],
+  [
+    "keep-alive status and room hopping",
+    () => {
+      const l = readLive({ kaStatus: hostile, hopRoom: hostile });
+      return `${l?.kaStatus}|${l?.hopRoom}`;
+    },
+  ],
   [
     "fixed mode name and message",
     () => {
@@ -107,6 +122,13 @@ const edges: [string, () => string | Promise<string>][] = [
     () => patternCards(statsResult, statsVariant, variantFigures(statsResult, statsVariant))[0].title,
   ],
   ["statistics room name", () => roomRows(statsVariant, variantFigures(statsResult, statsVariant))[0].room],
+  [
+    "statistics period and first bust",
+    () => {
+      const period = periodLine({ range: { from: hostile, to: hostile } }, 7).after;
+      return `${period}|${variantFigures(statsResult, statsVariant).firstBust}`;
+    },
+  ],
   ["log line", () => parseLogLine(1, `10:00:00 [베팅] ${hostile}`).text],
   ["preset file name", () => cleanPresetName(hostile)],
   ["new phone warning", () => newPhoneText([hostile])],

@@ -18,7 +18,7 @@ export function text(x: unknown): string {
   return readText(x) ?? "";
 }
 
-/** A name the views only show (a pattern's, a room's), as the app quotes it; anything else reads as empty. */
+/** A text the views only show (a name, a date), as the app quotes it; anything else reads as empty. */
 export function name(x: unknown): string {
   return readName(x) ?? "";
 }

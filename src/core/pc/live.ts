@@ -171,8 +171,9 @@ export interface LiveStatus {
 const flag = (x: unknown): boolean => readFlag(x) ?? false;
 const num = (x: unknown): number => readNumber(x) ?? 0;
 const text = (x: unknown): string => readText(x) ?? "";
-// Status lines and messages go into the app's own sentences; names of rooms stay as sent, since
-// commands name the room by them (the screens isolate them instead).
+// Status lines, messages and the rooms of bets and orders go into the app's own sentences (an order's
+// confirm quotes its room beside its amount); the room list's names stay as sent, since commands name
+// the room by them (the screens isolate them instead).
 const shown = (x: unknown): string => readShownText(x) ?? "";
 
 function readRoom(x: unknown): RoomStatus | undefined {
@@ -193,7 +194,7 @@ function readBet(x: unknown): ActiveBet | undefined {
   const r = readRecord(x);
   if (!r) return undefined;
   return {
-    room: text(r.room),
+    room: shown(r.room),
     desc: shown(r.desc),
     side: text(r.side),
     amount: num(r.amount),
@@ -231,7 +232,7 @@ function readOrder(x: unknown): UnknownOrder | undefined {
   const o = readRecord(x);
   if (!o) return undefined;
   const id = typeof o.id === "string" || (typeof o.id === "number" && Number.isFinite(o.id)) ? o.id : "";
-  return { id, room: text(o.room), side: text(o.side), amount: num(o.amount), at: text(o.at) };
+  return { id, room: shown(o.room), side: text(o.side), amount: num(o.amount), at: shown(o.at) };
 }
 
 function readSession(x: unknown, prev: FixedSession | null | undefined): FixedSession | null {
@@ -306,7 +307,7 @@ export function readLive(raw: unknown, prev?: LiveStatus | null): LiveStatus | n
     grCount: num(l.grCount),
     hopActive: flag(l.hopActive),
     hopLevel: num(l.hopLevel),
-    hopRoom: text(l.hopRoom),
+    hopRoom: shown(l.hopRoom),
     rooms: shareList(prev?.rooms, readList(l.rooms, readRoom) ?? [], shareRecord),
     active: shareList(prev?.active, readList(l.active, readBet) ?? [], shareRecord),
     casinoOpen: flag(l.casinoOpen),
