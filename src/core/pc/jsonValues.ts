@@ -11,13 +11,6 @@ export function readRecord(x: unknown): JsonRecord | undefined {
   return typeof x === "object" && x !== null && !Array.isArray(x) ? (x as JsonRecord) : undefined;
 }
 
-/** A text as received; a finite number reads as its decimal digits. */
-export function readText(x: unknown): string | undefined {
-  if (typeof x === "string") return x;
-  if (typeof x === "number" && Number.isFinite(x)) return String(x);
-  return undefined;
-}
-
 /** A text shown to the user as it came (a message, a summary), without characters that turn it around. */
 export function readShownText(x: unknown): string | undefined {
   const t = readText(x);
@@ -31,6 +24,13 @@ export function readShownText(x: unknown): string | undefined {
 export function readName(x: unknown): string | undefined {
   const t = readText(x);
   return t === undefined ? undefined : outsideName(t);
+}
+
+/** A text as received; a finite number reads as its decimal digits. */
+export function readText(x: unknown): string | undefined {
+  if (typeof x === "string") return x;
+  if (typeof x === "number" && Number.isFinite(x)) return String(x);
+  return undefined;
 }
 
 // Plain decimal only: "0x10", "1e3", "10,000" or "" are not numbers the PC program writes.
