@@ -13,7 +13,7 @@ export type MartinTableSave = { ok: true; name: string } | { ok: false; error: s
 
 /**
  * Entries that are not a pair of texts are left out: the phone cannot show or apply them. A name is only
- * shown and matched on the phone, so it is read as the app quotes it.
+ * shown and matched on the phone, so it is read as the app quotes it (no direction or invisible marks).
  */
 function readTables(x: unknown): MartinTable[] {
   if (!Array.isArray(x)) return [];
@@ -21,7 +21,10 @@ function readTables(x: unknown): MartinTable[] {
   for (const item of x) {
     if (typeof item !== "object" || item === null) continue;
     const { name, data } = item as Record<string, unknown>;
-    if (typeof name === "string" && typeof data === "string") out.push({ name: outsideName(name), data });
+    if (typeof name !== "string" || typeof data !== "string") continue;
+    const shown = outsideName(name);
+    // A name of nothing but invisible marks cannot be told from "no table" in the chooser.
+    if (shown !== "") out.push({ name: shown, data });
   }
   return out;
 }
