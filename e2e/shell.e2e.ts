@@ -58,7 +58,10 @@ test("rides out a failing relay and recovers", async ({ page, sim }) => {
   await expect(chip(page)).toHaveText(connected);
   await sim.post("fault", { path: "/assist/state", kind: "html500", count: 3 });
   await expect(chip(page)).toHaveText("서버 연결 안 됨");
-  await expect(banner(page)).toHaveText(/^서버 응답을 읽지 못했습니다\(500 · .+\) · 다시 시도하는 중$/);
+  // A web error page is quoted by its text, never by its markup.
+  await expect(banner(page)).toHaveText(
+    "서버 응답을 읽지 못했습니다(500 · 500 Internal Server Error 500 Internal Server Error relay) · 다시 시도하는 중",
+  );
   await shot(page, "relay-failing");
   await expect(chip(page)).toHaveText(connected, { timeout: 15_000 });
   await expect(banner(page)).toHaveCount(0);

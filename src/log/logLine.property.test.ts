@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { stripBidiControls } from "../core/format";
 import { type LogLine, logTagPattern, parseLogLine } from "./logLine";
 import { type LogKind, logTagKinds } from "./logTagKinds";
 
@@ -30,8 +31,9 @@ function referenceParse(seq: number, line: string): LogLine {
     tg,
     kind,
     time: refTime.exec(line)?.[1] ?? "",
-    text: tg ? rest.replace(refUpToTag, "") : rest,
-    low: line.toLowerCase().replace(/[[\]]/g, ""),
+    // Shown and searched without the marks that turn text around or hide it.
+    text: stripBidiControls(tg ? rest.replace(refUpToTag, "") : rest),
+    low: stripBidiControls(line).toLowerCase().replace(/[[\]]/g, ""),
   };
 }
 

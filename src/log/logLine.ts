@@ -1,3 +1,4 @@
+import { stripBidiControls } from "../core/format";
 import { readLogHead } from "./logHead";
 import { type LogKind, logTagKinds } from "./logTagKinds";
 
@@ -63,13 +64,15 @@ export function logKindOf(line: string): LogKind {
 
 export function parseLogLine(seq: number, line: string): LogLine {
   const head = readLogHead(line);
+  // Shown and searched without the marks that could turn a line's own words around ("+1000" for a loss);
+  // the line as received stays for the export.
   return {
     seq,
     line,
     tg: head.tg,
     kind: kindOf(line.slice(head.restAt), head.tg),
     time: head.time,
-    text: line.slice(head.textAt),
-    low: line.toLowerCase().replace(/[[\]]/g, ""),
+    text: stripBidiControls(line.slice(head.textAt)),
+    low: stripBidiControls(line).toLowerCase().replace(/[[\]]/g, ""),
   };
 }

@@ -22,15 +22,32 @@ describe("parseHeldLogs", () => {
     expect(next[0].text).toBe("새 실행 1");
   });
 
-  it("empties the cache only once it holds more than twice the buffer plus 1000", () => {
+  it("never holds more than the held buffer over a long stream, new PC runs included", () => {
     const cache: LogLineCache = new Map();
-    parseHeldLogs(cache, entries(1, 1100));
-    const kept = cache.get(1);
-    parseHeldLogs(cache, entries(1101, 1150)); // 1100 + 50 entries against a limit of 1100: kept
-    expect(cache.get(1)).toBe(kept);
-    parseHeldLogs(cache, entries(1151, 1160)); // 1150 + 10 against a limit of 1020: emptied first
-    expect(cache.has(1)).toBe(false);
-    expect(cache.size).toBe(10);
+    const cap = 600;
+    let held: LogEntry[] = [];
+    let seq = 0;
+    let run = 0;
+    for (let poll = 0; poll < 400; poll++) {
+      // Every 97th poll a new PC run starts its numbers again; otherwise 0 to 80 new lines arrive.
+      if (poll % 97 === 96) {
+        run++;
+        seq = 0;
+        held = [];
+      }
+      const fresh = (poll * 37) % 81;
+      for (let i = 0; i < fresh; i++) {
+        seq++;
+        held.push([seq, `10:00:00 [베팅] 실행 ${run} 줄 ${seq}`]);
+      }
+      held = held.slice(-cap);
+      const before = held.length > 0 ? cache.get(held[0][0]) : undefined;
+      const lines = parseHeldLogs(cache, held);
+      expect(cache.size).toBeLessThanOrEqual(held.length);
+      expect([...cache.values()].every((l, i) => l === lines[lines.length - cache.size + i])).toBe(true);
+      // A line that stays held is not parsed again.
+      if (before && before.line === held[0][1]) expect(lines[0]).toBe(before);
+    }
   });
 
   it("reads entries that are not what the controller promises without throwing", () => {

@@ -12,11 +12,10 @@ export type LogLineCache = Map<number, LogLine>;
 export const heldLogCache: LogLineCache = new Map();
 
 /**
- * The held entries as parsed lines, oldest first, reusing the cache. The cache is emptied once it
- * holds more than twice the buffer plus 1000 entries, so lines that left the buffer do not pile up.
+ * The held entries as parsed lines, oldest first, reusing the cache. Afterwards the cache holds only the
+ * held lines: a line that left the buffer leaves the cache too, so the log is never kept twice over.
  */
 export function parseHeldLogs(cache: LogLineCache, logs: readonly LogEntry[]): LogLine[] {
-  if (cache.size > logs.length * 2 + 1000) cache.clear();
   const out: LogLine[] = [];
   for (const entry of logs) {
     if (!Array.isArray(entry)) continue;
@@ -31,5 +30,13 @@ export function parseHeldLogs(cache: LogLineCache, logs: readonly LogEntry[]): L
     }
     out.push(parsed);
   }
+  // Every held line is in the cache now, so more entries than held lines means some left the buffer.
+  if (cache.size > out.length) dropUnheld(cache, out);
   return out;
+}
+
+/** Leaves in the cache only the lines in `held`; one pass over each. */
+function dropUnheld(cache: LogLineCache, held: readonly LogLine[]): void {
+  const keep = new Set<LogLine>(held);
+  for (const [seq, line] of cache) if (!keep.has(line)) cache.delete(seq);
 }

@@ -66,6 +66,7 @@ export {
   type EntryOption,
   entryConditionOptions,
   entryConditionText,
+  hasRuleName,
   namedShapes,
   noRunText,
   ruleDescription,
@@ -73,6 +74,7 @@ export {
   ruleNumberUnit,
   ruleTypeNames,
   ruleTypeShortNames,
+  ruleTypeWord,
   runShapeName,
   shortSideText,
 } from "./ruleTexts";

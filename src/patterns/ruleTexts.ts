@@ -71,6 +71,22 @@ export const namedShapes: Readonly<Record<string, string>> = {
 
 export const digitSumRuleName = "육매 숫자 합 짝홀";
 
+/** Whether `ruleName` names rules of this type; for any other its default would name a rule it is not. */
+export function hasRuleName(type: number): boolean {
+  return Number.isInteger(type) && type >= 0 && type < ruleTypeNames.length;
+}
+
+/**
+ * The name of a rule type when only its type is known (a run shape or an order without its shape, a type
+ * newer than this app): the type's own word, else the neutral "규칙".
+ */
+export function ruleTypeWord(type: number): string {
+  if (type === 26) return digitSumRuleName;
+  if (type === 25) return "순서";
+  if (type === 24) return ruleTypeShortNames[24];
+  return hasRuleName(type) ? ruleTypeNames[type] : "규칙";
+}
+
 /** The column pair that type 17 compares, from its number. */
 function skipPair(n: number): [number, number] {
   if (n < 10) return [1, 1 + n];

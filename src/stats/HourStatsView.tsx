@@ -1,10 +1,10 @@
 import { formatCount, formatRate1, formatSigned, signClass } from "../core/format";
-import { type Json, text } from "./jsonRead";
+import { type Json, name } from "./jsonRead";
 import { hourRows } from "./statsTables";
 
 /** 24 rows by Korea hour; hours without bets are dimmed. */
 export function HourStatsView({ variant }: { variant: Json }) {
-  const excluded = text(variant.hours_excluded);
+  const excluded = name(variant.hours_excluded);
   return (
     <>
       <p className="note stats-note">

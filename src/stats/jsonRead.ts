@@ -1,6 +1,6 @@
 // The statistics result is untrusted JSON: these read one value without trusting its type and never throw.
 // They are the app's own value readers with the defaults the statistics views draw with.
-import { readNumber, readRecord, readText } from "../core/pc";
+import { readName, readNumber, readRecord, readText } from "../core/pc";
 
 export type Json = Record<string, unknown>;
 
@@ -16,6 +16,11 @@ export function num(x: unknown, fallback = 0): number {
 /** A text, or a number written as one; anything else reads as empty. */
 export function text(x: unknown): string {
   return readText(x) ?? "";
+}
+
+/** A text the views only show (a name, a date), as the app quotes it; anything else reads as empty. */
+export function name(x: unknown): string {
+  return readName(x) ?? "";
 }
 
 export function list(x: unknown): readonly unknown[] {

@@ -1,6 +1,6 @@
 import { formatCount } from "../core/format";
-import { ruleExample, ruleName, type Side } from "../patterns";
-import { type Json, list, num, records, text } from "./jsonRead";
+import { hasRuleName, ruleExample, ruleName, ruleTypeWord, type Side } from "../patterns";
+import { type Json, list, name, num, records, text } from "./jsonRead";
 import type { VariantFigures } from "./statsVariant";
 
 export interface PatternCardModel {
@@ -30,21 +30,27 @@ function spacedTitle(title: string): string {
 /** What each pattern's card shows: its picture and title from its code, and its figures. */
 export function patternCards(result: Json, variant: Json, f: VariantFigures): PatternCardModel[] {
   const names = new Map<string, string>();
-  for (const p of records(result.patterns)) names.set(text(p.code), text(p.name));
+  for (const p of records(result.patterns)) names.set(text(p.code), name(p.name));
   return records(variant.pats).map((p, i) => {
     const code = text(p.code);
-    const named = names.get(code) || "그림";
+    const named = names.get(code) ?? "";
     let seq: Side[] = [];
     let bet: Side | null = null;
-    let title = named;
+    let title = named || "그림";
     const rule = ruleCode.exec(code);
     const drawing = drawingCode.exec(code);
     if (rule) {
       const [t, n, d] = [Number(rule[1]), Number(rule[2]), Number(rule[3]) as 0 | 1];
-      const ex = ruleExample(t, n, d);
-      seq = ex.seq;
-      bet = ex.bet;
-      title = ruleName(t, n, d);
+      if (hasRuleName(t)) {
+        const ex = ruleExample(t, n, d);
+        seq = ex.seq;
+        bet = ex.bet;
+        title = ruleName(t, n, d);
+      } else {
+        // The code alone cannot name or draw this rule (a shape, an order, a newer type): the server's
+        // name, else the type's word, and no picture rather than another rule's.
+        title = named || ruleTypeWord(t);
+      }
     } else if (drawing) {
       seq = [...drawing[1]] as Side[];
       bet = drawing[2] as Side;

@@ -1,5 +1,5 @@
 import { formatCount } from "../core/format";
-import { flag, type Json, list, num, rec, text } from "./jsonRead";
+import { flag, type Json, list, name, num, rec, text } from "./jsonRead";
 import { dayEntries, partialDates, type VariantFigures } from "./statsVariant";
 
 /** The period line in three parts, the middle one drawn bold. */
@@ -23,11 +23,11 @@ export function periodLine(result: Json, requestedDays: number): PeriodLine {
   const range = rec(result.range);
   const recordDays = num(range.days);
   const note = partialNote(result);
-  let after = ` (${text(range.from)} ~ ${text(range.to)}${note ? `, ${note}` : ""})`;
+  let after = ` (${name(range.from)} ~ ${name(range.to)}${note ? `, ${note}` : ""})`;
   if (recordDays > 0 && requestedDays > recordDays && requestedDays < 120)
     after += ` — 기록이 아직 ${formatCount(recordDays)}일치뿐입니다`;
   after += ` · 방 ${formatCount(range.rooms)}개`;
-  const computed = text(result.computed_at);
+  const computed = name(result.computed_at);
   if (computed) after += ` · 계산 ${computed.slice(5, 16)}`;
   return { before: "기록 ", bold: `${formatCount(recordDays)}일`, after };
 }

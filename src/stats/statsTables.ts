@@ -1,5 +1,5 @@
 import { formatStage } from "../core/format";
-import { type Json, list, num, records, text } from "./jsonRead";
+import { type Json, list, name, num, records, text } from "./jsonRead";
 import { dayEntries, partialDates, type VariantFigures } from "./statsVariant";
 
 export interface DepthChip {
@@ -84,7 +84,7 @@ export function roomRows(variant: Json, f: VariantFigures): RoomRow[] {
       const depth = f.hasDeep ? Math.max(num(r.deep), num(r.max)) : num(r.max);
       return {
         key: `${i}:${text(r.room)}`,
-        room: text(r.room),
+        room: name(r.room),
         depth,
         busts: num(r.busts),
         bets: num(r.bets),

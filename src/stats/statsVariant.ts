@@ -1,4 +1,4 @@
-import { type Json, list, num, rec, records, text } from "./jsonRead";
+import { type Json, list, name, num, rec, records, text } from "./jsonRead";
 
 /** A result's figures for one variant (the whole period, or the midnight-reset `day`), read defensively. */
 export interface VariantFigures {
@@ -63,7 +63,7 @@ export function variantFigures(result: Json, variant: Json): VariantFigures {
     hits,
     misses,
     busts: num(variant.busts),
-    firstBust: text(variant.first_bust),
+    firstBust: name(variant.first_bust),
     activeDays: num(variant.active_days),
     totalBets: num(variant.total_bets),
     avgPerDay: num(variant.avg_per_day),

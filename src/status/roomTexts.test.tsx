@@ -15,15 +15,17 @@ const spoofed = {
 
 describe("room texts from the PC program", () => {
   it("isolates a name and a status line carrying a right-to-left override from the texts around them", () => {
+    // The status line loses its override when read; the name keeps it (commands name the room by it).
+    const shownStatus = spoofed.status.replace(RLO, "");
     renderStatus(testState({ rooms: [spoofed] }));
     const row = screen.getByRole("switch").closest("li");
     if (!row) throw new Error("no room row");
     const isolates = [...row.querySelectorAll("bdi")];
     // Each text sits alone in its own isolate; the badge and the amount stay outside, in their order.
-    expect(isolates.map((b) => b.textContent)).toEqual([spoofed.name, spoofed.status]);
+    expect(isolates.map((b) => b.textContent)).toEqual([spoofed.name, shownStatus]);
     for (const b of isolates) expect(b.children).toHaveLength(0);
     const inOrder = [...row.querySelectorAll(".toggle__label, .room__badge, .room__status, .room__pnl")];
-    expect(inOrder.map((el) => el.textContent)).toEqual([spoofed.name, "2단", spoofed.status, "+1,500원"]);
+    expect(inOrder.map((el) => el.textContent)).toEqual([spoofed.name, "2단", shownStatus, "+1,500원"]);
     expect(within(row).getByRole("switch")).toHaveAccessibleName(spoofed.name);
   });
 

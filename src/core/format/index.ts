@@ -1,4 +1,3 @@
-export { stripBidiControls } from "./bidiControls";
 export {
   formatAgo,
   formatCount,
@@ -14,4 +13,5 @@ export {
   signClass,
 } from "./formats";
 export { roundHalfUp, toNumber } from "./numbers";
+export { outsideName, stripBidiControls } from "./outsideText";
 export { parseMoneyText } from "./parseMoneyText";

@@ -3,8 +3,10 @@ import {
   readFlag,
   readInteger,
   readList,
+  readName,
   readNumber,
   readRecord,
+  readShownText,
   readText,
 } from "./jsonValues";
 import { shareList, shareRecord } from "./sharing";
@@ -194,12 +196,12 @@ function readMoney(x: unknown): PcMoney | undefined {
 
 function readSite(x: unknown): PcSite | undefined {
   const r = readRecord(x);
-  return r ? dropUndefined({ name: readText(r.name), url: readText(r.url) }) : undefined;
+  return r ? dropUndefined({ name: readName(r.name), url: readText(r.url) }) : undefined;
 }
 
 function readStrategy(x: unknown): PcStrategy | undefined {
   const r = readRecord(x);
-  return r ? dropUndefined({ id: readText(r.id), name: readText(r.name) }) : undefined;
+  return r ? dropUndefined({ id: readText(r.id), name: readName(r.name) }) : undefined;
 }
 
 const readers: Record<string, FieldReader> = {
@@ -215,6 +217,8 @@ for (const k of flagKeys) readers[k] = readFlag;
 for (const k of amountKeys) readers[k] = readNumber;
 for (const k of integerKeys) readers[k] = readInteger;
 for (const k of textKeys) readers[k] = readText;
+// Shown to the user as they come; the other texts are keys and codes that go back to the PC unchanged.
+for (const k of ["startSummary", "ytNote"]) readers[k] = readShownText;
 
 /** Keys whose value is a list of records or of plain values, shared entry by entry. */
 const listKeys = new Set(["actions", "modeList", "siteList", "stratList", "levelAmounts"]);

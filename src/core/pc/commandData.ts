@@ -1,4 +1,4 @@
-import { readList, readNumber, readRecord, readText } from "./jsonValues";
+import { readList, readName, readNumber, readRecord, readShownText } from "./jsonValues";
 import { type LogEntry, readLogEntries } from "./logEntries";
 
 /** Counts of one stage: hits, misses, ties; a missing or non-numeric count is 0. */
@@ -53,10 +53,11 @@ function readGroups(x: unknown, nameKey: "name" | "n"): StatsGroup[] {
       const r = readRecord(entry);
       if (!r) return undefined;
       return {
-        name: readText(r[nameKey]) ?? "",
+        // Room and pattern names only shown in the sheet.
+        name: readName(r[nameKey]) ?? "",
         rows: readStageRows(r.rows),
         bets: count(r.bets),
-        deepest: readText(r.deepest) ?? "",
+        deepest: readShownText(r.deepest) ?? "",
       };
     }) ?? []
   );

@@ -1,5 +1,5 @@
 import { type LevelStatsData, type LogPageData, readLevelStatsData, readLogPageData } from "./commandData";
-import { readFlag, readRecord, readText } from "./jsonValues";
+import { readFlag, readRecord, readShownText } from "./jsonValues";
 
 /** A command that takes no arguments. */
 export type NoArgs = Record<string, never>;
@@ -118,7 +118,7 @@ export function readAck<A extends PcAction>(action: A, raw: unknown): Ack<Comman
   const ack: Ack<CommandData<A>> = {
     // `ok` is truthy on success, whatever its JSON type.
     ok: readFlag(r.ok) ?? Boolean(r.ok),
-    msg: readText(r.msg) ?? "",
+    msg: readShownText(r.msg) ?? "",
   };
   const read = dataReaders[action] as ((x: unknown) => CommandData<A> | undefined) | undefined;
   const data = read?.(r.data);

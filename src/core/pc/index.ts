@@ -23,8 +23,10 @@ export {
   readFlag,
   readInteger,
   readList,
+  readName,
   readNumber,
   readRecord,
+  readShownText,
   readText,
 } from "./jsonValues";
 export {

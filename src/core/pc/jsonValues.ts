@@ -1,3 +1,5 @@
+import { outsideName, stripBidiControls } from "../format";
+
 // The one set of readers for JSON values from outside. Each reads one value without trusting its type and
 // answers `undefined` for a missing, null or mistyped one, so callers can tell absent from present.
 
@@ -7,6 +9,21 @@ export type JsonRecord = Readonly<Record<string, unknown>>;
 /** A plain object (not a list, not null). */
 export function readRecord(x: unknown): JsonRecord | undefined {
   return typeof x === "object" && x !== null && !Array.isArray(x) ? (x as JsonRecord) : undefined;
+}
+
+/** A text shown to the user as it came (a message, a summary), without characters that turn it around. */
+export function readShownText(x: unknown): string | undefined {
+  const t = readText(x);
+  return t === undefined ? undefined : stripBidiControls(t);
+}
+
+/**
+ * A name the phone only shows (never sends back as a key), as the app quotes it in its own sentences: one
+ * line, trimmed, without characters that turn it around.
+ */
+export function readName(x: unknown): string | undefined {
+  const t = readText(x);
+  return t === undefined ? undefined : outsideName(t);
 }
 
 /** A text as received; a finite number reads as its decimal digits. */

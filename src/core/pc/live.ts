@@ -1,4 +1,12 @@
-import { type JsonRecord, readFlag, readList, readNumber, readRecord, readText } from "./jsonValues";
+import {
+  type JsonRecord,
+  readFlag,
+  readList,
+  readNumber,
+  readRecord,
+  readShownText,
+  readText,
+} from "./jsonValues";
 import { shareList, shareRecord } from "./sharing";
 
 // The run status follows one rule for whatever is missing or mistyped: a flag counts as false, a number
@@ -163,6 +171,10 @@ export interface LiveStatus {
 const flag = (x: unknown): boolean => readFlag(x) ?? false;
 const num = (x: unknown): number => readNumber(x) ?? 0;
 const text = (x: unknown): string => readText(x) ?? "";
+// Status lines, messages and the rooms of bets and orders go into the app's own sentences (an order's
+// confirm quotes its room beside its amount); the room list's names stay as sent, since commands name
+// the room by them (the screens isolate them instead).
+const shown = (x: unknown): string => readShownText(x) ?? "";
 
 function readRoom(x: unknown): RoomStatus | undefined {
   const r = readRecord(x);
@@ -173,7 +185,7 @@ function readRoom(x: unknown): RoomStatus | undefined {
     level: num(r.level),
     alert: flag(r.alert),
     warn: flag(r.warn),
-    status: text(r.status),
+    status: shown(r.status),
     pnl: num(r.pnl),
   };
 }
@@ -182,8 +194,8 @@ function readBet(x: unknown): ActiveBet | undefined {
   const r = readRecord(x);
   if (!r) return undefined;
   return {
-    room: text(r.room),
-    desc: text(r.desc),
+    room: shown(r.room),
+    desc: shown(r.desc),
     side: text(r.side),
     amount: num(r.amount),
     level: num(r.level),
@@ -220,7 +232,7 @@ function readOrder(x: unknown): UnknownOrder | undefined {
   const o = readRecord(x);
   if (!o) return undefined;
   const id = typeof o.id === "string" || (typeof o.id === "number" && Number.isFinite(o.id)) ? o.id : "";
-  return { id, room: text(o.room), side: text(o.side), amount: num(o.amount), at: text(o.at) };
+  return { id, room: shown(o.room), side: text(o.side), amount: num(o.amount), at: shown(o.at) };
 }
 
 function readSession(x: unknown, prev: FixedSession | null | undefined): FixedSession | null {
@@ -246,8 +258,8 @@ function readFixedModeStatus(x: unknown, prev: FixedModeStatus | null | undefine
   if (!c) return null;
   return shareRecord(prev, {
     selected: flag(c.selected),
-    name: text(c.name),
-    band: text(c.band),
+    name: shown(c.name),
+    band: shown(c.band),
     budget: num(c.budget),
     target: num(c.target),
     vbudget: num(c.vbudget),
@@ -259,7 +271,7 @@ function readFixedModeStatus(x: unknown, prev: FixedModeStatus | null | undefine
     lastStart: text(c.lastStart),
     real: readSession(c.real, prev?.real),
     virt: readSession(c.virt, prev?.virt),
-    msg: text(c.msg),
+    msg: shown(c.msg),
     msgErr: flag(c.msgErr),
   });
 }
@@ -290,12 +302,12 @@ export function readLive(raw: unknown, prev?: LiveStatus | null): LiveStatus | n
     autoStopAsk: flag(l.autoStopAsk),
     autoStopNew: flag(l.autoStopNew),
     sessionDead: flag(l.sessionDead),
-    kaStatus: text(l.kaStatus),
+    kaStatus: shown(l.kaStatus),
     wlNow: num(l.wlNow),
     grCount: num(l.grCount),
     hopActive: flag(l.hopActive),
     hopLevel: num(l.hopLevel),
-    hopRoom: text(l.hopRoom),
+    hopRoom: shown(l.hopRoom),
     rooms: shareList(prev?.rooms, readList(l.rooms, readRoom) ?? [], shareRecord),
     active: shareList(prev?.active, readList(l.active, readBet) ?? [], shareRecord),
     casinoOpen: flag(l.casinoOpen),

@@ -1,4 +1,5 @@
 import type { KeyValueStore, PushService } from "../../platform";
+import { outsideName, stripBidiControls } from "../format";
 import { type DeviceKey, errorText, field, isOk, type RelayClient, type RelayReply } from "../relay";
 import type { Clock } from "../sync";
 import { alertsChannel } from "./alertsChannel";
@@ -88,7 +89,8 @@ export function createPushAlerts({ isNativeApp, preferences, push, relay, clock 
                 void postToken(token);
               },
               onError: () => answer(fail(noSetupText)),
-              onAlert: (title, body) => onAlert?.(title, body),
+              // The alert's texts come from the relay and land in the app's own toast.
+              onAlert: (title, body) => onAlert?.(outsideName(title), stripBidiControls(body)),
             })
             .catch((e: unknown) => {
               // Not attached after all: the next registration tries again.

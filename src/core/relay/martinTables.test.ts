@@ -17,12 +17,13 @@ beforeEach(() => {
 });
 
 describe("stored amount tables", () => {
-  it("lists the tables in the server's order, leaving out entries that are not two texts", async () => {
+  it("lists the tables in the server's order, leaving out entries that are not two texts or are named by invisible marks alone", async () => {
     answer = {
       ok: 1,
       items: [
         { name: "b", data: "{}" },
         { name: 3, data: "{}" },
+        { name: "\u202E\u200B ", data: "{}" },
         null,
         { name: "a", data: '{"v":1}', extra: 1 },
       ],

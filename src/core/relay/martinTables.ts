@@ -1,3 +1,4 @@
+import { outsideName } from "../format";
 import type { DeviceKey, RelayClient } from "./relayClient";
 import { errorText, field, isOk } from "./replyFields";
 
@@ -10,14 +11,20 @@ export interface MartinTable {
 export type MartinTableList = { ok: true; items: MartinTable[] } | { ok: false; error: string };
 export type MartinTableSave = { ok: true; name: string } | { ok: false; error: string };
 
-/** Entries that are not a pair of texts are left out: the phone cannot show or apply them. */
+/**
+ * Entries that are not a pair of texts are left out: the phone cannot show or apply them. A name is only
+ * shown and matched on the phone, so it is read as the app quotes it (no direction or invisible marks).
+ */
 function readTables(x: unknown): MartinTable[] {
   if (!Array.isArray(x)) return [];
   const out: MartinTable[] = [];
   for (const item of x) {
     if (typeof item !== "object" || item === null) continue;
     const { name, data } = item as Record<string, unknown>;
-    if (typeof name === "string" && typeof data === "string") out.push({ name, data });
+    if (typeof name !== "string" || typeof data !== "string") continue;
+    const shown = outsideName(name);
+    // A name of nothing but invisible marks cannot be told from "no table" in the chooser.
+    if (shown !== "") out.push({ name: shown, data });
   }
   return out;
 }
@@ -42,5 +49,6 @@ export async function saveMartinTable(
   ]);
   if (!isOk(reply)) return { ok: false, error: errorText(reply) };
   const stored = field(reply, "name");
-  return { ok: true, name: typeof stored === "string" && stored !== "" ? stored : name };
+  const shown = typeof stored === "string" ? outsideName(stored) : "";
+  return { ok: true, name: shown !== "" ? shown : name };
 }

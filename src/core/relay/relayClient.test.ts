@@ -67,6 +67,13 @@ function reply(status: number, body: string, type = "application/json"): Handler
   };
 }
 
+const webErrorPage = `<!DOCTYPE html>
+<html lang="ko"><head><meta charset="utf-8"><title>500 Internal Server Error</title>
+<style>body { color: red } h1 > b { x: "<p>" }</style>
+<script>if (a < b && c > d) document.write("<h1>가짜</h1>");</script></head>
+<body><!-- <p>숨은 글</p> --><h1 class='t' data-x=">">Internal   Server Error</h1>
+<p>잠시 뒤 다시 해 주세요.</p><hr><address>nginx</address></body></html>`;
+
 describe("relayPost", () => {
   const longBody = `${"가나다라마 바사\n\n아자차   카타파하 ".repeat(8)}`;
   it.each([
@@ -75,14 +82,14 @@ describe("relayPost", () => {
     ["JSON null", reply(200, "null"), "서버 응답을 읽지 못했습니다(200 · null)"],
     ["an empty 200 body", reply(200, ""), "서버 응답을 읽지 못했습니다(200)"],
     [
-      "a web error page",
-      reply(502, "<html>\n  <body>Bad   Gateway</body>\n</html>", "text/html"),
-      "서버 응답을 읽지 못했습니다(502 · <html> <body>Bad Gateway</body> </html>)",
+      "a web error page (its text only)",
+      reply(500, webErrorPage, "text/html"),
+      "서버 응답을 읽지 못했습니다(500 · 500 Internal Server Error Internal Server Error 잠시 뒤 다시 해 주세)",
     ],
     [
       "a long body with line breaks",
       reply(503, longBody, "text/plain"),
-      `서버 응답을 읽지 못했습니다(503 · ${longBody.replace(/\s+/g, " ").slice(0, 60)})`,
+      `서버 응답을 읽지 못했습니다(503 · ${longBody.replace(/\s+/g, " ").slice(0, 60).trimEnd()})`,
     ],
     [
       "a body with an emoji on the cut",

@@ -1,4 +1,6 @@
+import { stripBidiControls } from "../format";
 import type { CommandArgs, PcAction } from "../pc";
+import { bodyTextStart } from "./bodyText";
 import type { RelayBase } from "./relayBaseUrl";
 
 /** Any relay reply: the relay's JSON object unchanged, or an error reply made here. */
@@ -44,7 +46,7 @@ export const redirectText = "서버가 다른 주소로 넘기려 해서 보내�
 
 function unreadable(status: number, body: string): RelayReply {
   // Cut by characters, not UTF-16 units, so an emoji at the edge is not split in half.
-  const folded = Array.from(body.replace(/\s+/g, " ")).slice(0, 60).join("");
+  const folded = bodyTextStart(stripBidiControls(body), 60);
   const detail = folded === "" ? `${status}` : `${status} · ${folded}`;
   return { ok: 0, net: 1, error: `서버 응답을 읽지 못했습니다(${detail})` };
 }

@@ -1,3 +1,4 @@
+import { stripBidiControls } from "../format";
 import type { RelayReply } from "./relayClient";
 
 /** Characters of a relay `error` shown at most; a text of megabytes would cover the screen. */
@@ -19,8 +20,10 @@ export function isAuthLost(reply: RelayReply): boolean {
 
 /** The reply's `error` when it is a text, cut to its first 200 characters with "…". */
 export function errorText(reply: RelayReply): string {
-  const e = field(reply, "error");
-  if (typeof e !== "string") return "";
+  const raw = field(reply, "error");
+  if (typeof raw !== "string") return "";
+  // Shown inside the app's own banner and toast texts, so nothing in it may turn them around.
+  const e = stripBidiControls(raw);
   // Counted in characters so an emoji on the cut stays whole; no need to split a huge text to see it is long.
   if (e.length <= errorTextMax) return e;
   const chars = Array.from(e.slice(0, errorTextMax * 2 + 1));

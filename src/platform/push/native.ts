@@ -14,8 +14,9 @@ export const nativePush = {
   async listen(events) {
     await PushNotifications.addListener("registration", (t) => events.onToken(t.value));
     await PushNotifications.addListener("registrationError", (e) => events.onError(e.error));
+    // The payload is the sender's: a title or body that is not a text counts as missing.
     await PushNotifications.addListener("pushNotificationReceived", (n) =>
-      events.onAlert(n.title ?? "", n.body ?? ""),
+      events.onAlert(typeof n.title === "string" ? n.title : "", typeof n.body === "string" ? n.body : ""),
     );
   },
   async register() {
