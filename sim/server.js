@@ -49,7 +49,7 @@ export async function startSim(options = {}) {
   codeTimer.unref();
 
   const server = createServer((req, res) => {
-    handle(world, distDir, req, res).catch((err) => {
+    handle(world, distDir, req, res, () => server.closeIdleConnections()).catch((err) => {
       if (!quiet) console.error("sim:", err);
       if (!res.headersSent) sendJson(res, 500, { ok: 0, error: "시험용 서버 안에서 오류가 났습니다" });
       else res.destroy();
@@ -82,8 +82,9 @@ export async function startSim(options = {}) {
 /**
  * @param {SimWorld} world @param {string | null} distDir
  * @param {import("node:http").IncomingMessage} req @param {import("node:http").ServerResponse} res
+ * @param {() => void} closeIdle closes the kept-alive connections that carry no request now
  */
-async function handle(world, distDir, req, res) {
+async function handle(world, distDir, req, res, closeIdle) {
   if (!isLoopbackHost(req.headers.host)) {
     sendText(
       res,
@@ -108,6 +109,7 @@ async function handle(world, distDir, req, res) {
       return;
     }
     const answer = () => sendJsonText(res, 200, relayCall(world, path, new URLSearchParams(body)));
+    oneRequestPerConnectionWhileDropWaits(world, res);
     if (fault) answerWithFault(fault, req, res, world.faults.delayMs, answer);
     else answer();
     return;
@@ -134,6 +136,7 @@ async function handle(world, distDir, req, res) {
       return;
     }
     const reply = controlCall(world, method, path, /** @type {Record<string, unknown>} */ (parsed));
+    if (world.faults.dropWaiting()) closeIdle();
     sendJson(res, reply.status, reply.value);
     return;
   }
@@ -146,8 +149,19 @@ async function handle(world, distDir, req, res) {
     if (!distDir) sendText(res, 404, "text/plain; charset=utf-8", "Not found (API only)");
     else serveStatic(distDir, path, req, res).catch(() => res.destroy());
   };
+  oneRequestPerConnectionWhileDropWaits(world, res);
   if (fault) answerWithFault(fault, req, res, world.faults.delayMs, serve);
   else serve();
+}
+
+/**
+ * A browser sends a request again by itself when a reused connection closes without an answer, so a drop
+ * would pass unseen. While one waits, each connection carries one request (idle ones are closed when it is
+ * set), and the dropped request is always the first on its connection, which no browser resends.
+ * @param {SimWorld} world @param {import("node:http").ServerResponse} res
+ */
+function oneRequestPerConnectionWhileDropWaits(world, res) {
+  if (world.faults.dropWaiting()) res.setHeader("Connection", "close");
 }
 
 /** @param {string | undefined} text @param {number} fallback */
