@@ -115,6 +115,11 @@ async function handle(world, distDir, req, res, closeIdle) {
     return;
   }
 
+  if (method === "GET" && path === "/sim/push/alerts") {
+    streamAlerts(world, req, res);
+    return;
+  }
+
   if (path.startsWith("/sim/")) {
     // A web page elsewhere could post a plain form here; a JSON body type needs a CORS preflight,
     // which this server never grants, so only local tools can steer the stand-in.
@@ -152,6 +157,28 @@ async function handle(world, distDir, req, res, closeIdle) {
   oneRequestPerConnectionWhileDropWaits(world, res);
   if (fault) answerWithFault(fault, req, res, world.faults.delayMs, serve);
   else serve();
+}
+
+/**
+ * The alerts sent to one token, as server-sent events, for as long as the listener stays.
+ * @param {SimWorld} world @param {import("node:http").IncomingMessage} req
+ * @param {import("node:http").ServerResponse} res
+ */
+function streamAlerts(world, req, res) {
+  const token = new URL(req.url ?? "/", "http://stand-in").searchParams.get("token") ?? "";
+  if (token === "") {
+    sendJson(res, 400, { ok: 0, error: "token: the listener's push token" });
+    return;
+  }
+  res.writeHead(200, {
+    "Content-Type": "text/event-stream; charset=utf-8",
+    "Cache-Control": "no-store",
+  });
+  res.write(": listening\n\n");
+  const stop = world.pushStreams.listen(token, (alert) => {
+    res.write(`event: alert\ndata: ${JSON.stringify(alert)}\n\n`);
+  });
+  res.on("close", stop);
 }
 
 /**

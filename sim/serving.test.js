@@ -193,6 +193,35 @@ describe("faults", () => {
   });
 });
 
+describe("push alerts", () => {
+  it("reach the listeners of the tokens the relay holds, only while the push service is ready", async () => {
+    const phone = await pairPhone(sim.url, "demo", "123456");
+    expect((await postForm(sim.url, "/assist/push", { d: phone.d, k: phone.k, token: "tok-1" })).push).toBe(
+      1,
+    );
+    const listening = new AbortController();
+    const res = await fetch(`${sim.url}/sim/push/alerts?token=tok-1`, { signal: listening.signal });
+    const other = await fetch(`${sim.url}/sim/push/alerts?token=tok-2`, { signal: listening.signal });
+    try {
+      expect(res.headers.get("content-type")).toBe("text/event-stream; charset=utf-8");
+      const reader = /** @type {ReadableStream<Uint8Array>} */ (res.body).getReader();
+      await reader.read(); // the stream's opening comment
+      const sent = await control(sim.url, "/sim/push", { title: "목표 달성", body: "+50,000원" });
+      expect(sent).toEqual({ ok: 1, delivered: 1 });
+      const { value } = await reader.read();
+      expect(new TextDecoder().decode(value)).toBe(
+        'event: alert\ndata: {"title":"목표 달성","body":"+50,000원"}\n\n',
+      );
+      await control(sim.url, "/sim/push", { ready: false });
+      expect(await control(sim.url, "/sim/push", { title: "손실 경고" })).toEqual({ ok: 1, delivered: 0 });
+      expect(other.status).toBe(200);
+    } finally {
+      listening.abort();
+      await control(sim.url, "/sim/push", { ready: true });
+    }
+  });
+});
+
 describe("replies", () => {
   it("are JSON that no cache keeps", async () => {
     const res = await fetch(`${sim.url}/assist/state`, { method: "POST", body: "d=x&k=y" });
