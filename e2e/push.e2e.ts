@@ -8,6 +8,8 @@ import { expect, pair, shot, test } from "./support";
  */
 const appDir = "e2e-output/stand-in-push-app";
 test.use({ appDir });
+// One worker builds it, once.
+test.describe.configure({ mode: "serial" });
 
 test.beforeAll(() => {
   execFileSync("npx", ["vite", "build", "--mode", "stand-in-push", "--outDir", appDir, "--emptyOutDir"], {
