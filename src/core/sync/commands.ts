@@ -19,7 +19,7 @@ export interface LateCommand {
 }
 
 /** How many given-up commands are remembered; the oldest is forgotten first. */
-export const lateCommandsKept = 20;
+const lateCommandsKept = 20;
 
 /** Commands that only fetch data: a late answer changed nothing at the PC and has nowhere to go. */
 const readOnlyActions: ReadonlySet<PcAction> = new Set<PcAction>(["logPage", "levelStats"]);
