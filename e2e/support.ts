@@ -48,15 +48,16 @@ function control(url: string): SimControl {
   };
 }
 
-export const test = base.extend<{ sim: SimControl }, { simServer: RunningSim }>({
+export const test = base.extend<{ sim: SimControl }, { simServer: RunningSim; appDir: string }>({
+  /** The built app that the stand-in serves; a test file may use a build of its own. */
+  appDir: ["dist", { option: true, scope: "worker" }],
   simServer: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring.
-    async ({}, use) => {
+    async ({ appDir }, use) => {
       const server = (await startSim({
         port: 0,
         user: simUser,
         code: simCode,
-        distDir: "dist",
+        distDir: appDir,
         quiet: true,
       })) as RunningSim;
       await use(server);

@@ -212,13 +212,31 @@ export function controlCall(w, method, path, body) {
       w.slots = body.items ? slots : [...w.slots, ...slots];
       return done({ count: w.slots.length });
     }
-    case "/sim/push":
+    case "/sim/push": {
+      if ("title" in body) return sendAlert(w, body);
       if (!isBool(body.ready)) return bad("ready: true or false");
       w.pushReady = body.ready;
       return done(pushSummary(w));
+    }
     default:
       return { status: 404, value: { ok: 0, error: `no such control: ${path}` } };
   }
+}
+
+/**
+ * An alert from the PC program, sent as the relay sends one: to every phone whose token it holds, and
+ * only while the push service is ready. @param {SimWorld} w @param {Record<string, unknown>} body
+ */
+function sendAlert(w, body) {
+  const { title, body: text = "" } = body;
+  if (typeof title !== "string" || title === "") return bad("title: the alert's title");
+  if (typeof text !== "string") return bad("body: the alert's text");
+  const tokens = w.pushReady ? w.devices.list().map((d) => d.pushToken) : [];
+  const delivered = w.pushStreams.deliver(
+    tokens.filter((t) => t !== ""),
+    { title, body: text },
+  );
+  return done({ delivered });
 }
 
 /** @param {SimWorld} w */

@@ -45,6 +45,12 @@ export class Faults {
   list() {
     return [...this.byPath.entries()].map(([path, f]) => ({ path, ...f }));
   }
+
+  /** Whether a "drop" still waits for a request on some path. */
+  dropWaiting() {
+    for (const f of this.byPath.values()) if (f.kind === "drop") return true;
+    return false;
+  }
 }
 
 /**

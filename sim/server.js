@@ -49,7 +49,7 @@ export async function startSim(options = {}) {
   codeTimer.unref();
 
   const server = createServer((req, res) => {
-    handle(world, distDir, req, res).catch((err) => {
+    handle(world, distDir, req, res, () => server.closeIdleConnections()).catch((err) => {
       if (!quiet) console.error("sim:", err);
       if (!res.headersSent) sendJson(res, 500, { ok: 0, error: "시험용 서버 안에서 오류가 났습니다" });
       else res.destroy();
@@ -82,8 +82,9 @@ export async function startSim(options = {}) {
 /**
  * @param {SimWorld} world @param {string | null} distDir
  * @param {import("node:http").IncomingMessage} req @param {import("node:http").ServerResponse} res
+ * @param {() => void} closeIdle closes the kept-alive connections that carry no request now
  */
-async function handle(world, distDir, req, res) {
+async function handle(world, distDir, req, res, closeIdle) {
   if (!isLoopbackHost(req.headers.host)) {
     sendText(
       res,
@@ -108,8 +109,14 @@ async function handle(world, distDir, req, res) {
       return;
     }
     const answer = () => sendJsonText(res, 200, relayCall(world, path, new URLSearchParams(body)));
+    oneRequestPerConnectionWhileDropWaits(world, res);
     if (fault) answerWithFault(fault, req, res, world.faults.delayMs, answer);
     else answer();
+    return;
+  }
+
+  if (method === "GET" && path === "/sim/push/alerts") {
+    streamAlerts(world, req, res);
     return;
   }
 
@@ -134,6 +141,7 @@ async function handle(world, distDir, req, res) {
       return;
     }
     const reply = controlCall(world, method, path, /** @type {Record<string, unknown>} */ (parsed));
+    if (world.faults.dropWaiting()) closeIdle();
     sendJson(res, reply.status, reply.value);
     return;
   }
@@ -146,8 +154,41 @@ async function handle(world, distDir, req, res) {
     if (!distDir) sendText(res, 404, "text/plain; charset=utf-8", "Not found (API only)");
     else serveStatic(distDir, path, req, res).catch(() => res.destroy());
   };
+  oneRequestPerConnectionWhileDropWaits(world, res);
   if (fault) answerWithFault(fault, req, res, world.faults.delayMs, serve);
   else serve();
+}
+
+/**
+ * The alerts sent to one token, as server-sent events, for as long as the listener stays.
+ * @param {SimWorld} world @param {import("node:http").IncomingMessage} req
+ * @param {import("node:http").ServerResponse} res
+ */
+function streamAlerts(world, req, res) {
+  const token = new URL(req.url ?? "/", "http://stand-in").searchParams.get("token") ?? "";
+  if (token === "") {
+    sendJson(res, 400, { ok: 0, error: "token: the listener's push token" });
+    return;
+  }
+  res.writeHead(200, {
+    "Content-Type": "text/event-stream; charset=utf-8",
+    "Cache-Control": "no-store",
+  });
+  res.write(": listening\n\n");
+  const stop = world.pushStreams.listen(token, (alert) => {
+    res.write(`event: alert\ndata: ${JSON.stringify(alert)}\n\n`);
+  });
+  res.on("close", stop);
+}
+
+/**
+ * A browser sends a request again by itself when a reused connection closes without an answer, so a drop
+ * would pass unseen. While one waits, each connection carries one request (idle ones are closed when it is
+ * set), and the dropped request is always the first on its connection, which no browser resends.
+ * @param {SimWorld} world @param {import("node:http").ServerResponse} res
+ */
+function oneRequestPerConnectionWhileDropWaits(world, res) {
+  if (world.faults.dropWaiting()) res.setHeader("Connection", "close");
 }
 
 /** @param {string | undefined} text @param {number} fallback */

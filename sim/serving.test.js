@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
-import { request } from "node:http";
+import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -27,6 +27,32 @@ function rawGet(port, path, headers = {}, method = "GET") {
     });
     req.on("error", reject);
     req.end();
+  });
+}
+
+/**
+ * Posts a form as a browser does: over kept-alive connections, and once more on a fresh one when a reused
+ * connection closes without an answer (it may have been closed as idle just as the request went out).
+ * @param {Agent} agent @param {number} port @param {string} path @param {Record<string, string>} fields
+ * @returns {Promise<Record<string, unknown>>}
+ */
+function browserPost(agent, port, path, fields, again = true) {
+  return new Promise((resolve, reject) => {
+    const body = new URLSearchParams(fields).toString();
+    const headers = { "Content-Type": "application/x-www-form-urlencoded" };
+    const req = request({ host: "127.0.0.1", port, path, method: "POST", headers, agent }, (res) => {
+      let text = "";
+      res.setEncoding("utf8");
+      res.on("data", (c) => {
+        text += c;
+      });
+      res.on("end", () => resolve(JSON.parse(text)));
+    });
+    req.on("error", (error) => {
+      if (again && req.reusedSocket) browserPost(agent, port, path, fields, false).then(resolve, reject);
+      else reject(error);
+    });
+    req.end(body);
   });
 }
 
@@ -132,6 +158,25 @@ describe("faults", () => {
     expect((await postForm(sim.url, "/assist/pair", { u: "demo", code: "123456", name: "폰" })).ok).toBe(1);
   });
 
+  it("drop reaches a browser too: a command under it is not carried out, the next one is", async () => {
+    const phone = await pairPhone(sim.url, "demo", "123456");
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const device = { d: phone.d, k: phone.k };
+    try {
+      // A poll first, so the command would go out on a kept-alive connection.
+      await browserPost(agent, sim.port, "/assist/state", { ...device, cfgVer: "-1", logSeq: "0", boot: "" });
+      await control(sim.url, "/sim/fault", { path: "/assist/cmd", kind: "drop", count: 1 });
+      const command = { ...device, action: "checkAll", args: '{"on":false}' };
+      await expect(browserPost(agent, sim.port, "/assist/cmd", command)).rejects.toThrow();
+      const after = await (await fetch(`${sim.url}/sim/state`)).json();
+      const actions = after.commands.map((/** @type {{ action: string }} */ c) => c.action);
+      expect(actions).not.toContain("checkAll");
+      expect((await browserPost(agent, sim.port, "/assist/cmd", command)).ok).toBe(1);
+    } finally {
+      agent.destroy();
+    }
+  });
+
   it("delay holds the answer back, and a command under it is not lost", async () => {
     const phone = await pairPhone(sim.url, "demo", "123456");
     await control(sim.url, "/sim/fault", { path: "/assist/cmd", kind: "delay", count: 1 });
@@ -145,6 +190,35 @@ describe("faults", () => {
   it("refuses an unknown kind", async () => {
     const reply = await control(sim.url, "/sim/fault", { path: "/assist/state", kind: "melt" });
     expect(reply.ok).toBe(0);
+  });
+});
+
+describe("push alerts", () => {
+  it("reach the listeners of the tokens the relay holds, only while the push service is ready", async () => {
+    const phone = await pairPhone(sim.url, "demo", "123456");
+    expect((await postForm(sim.url, "/assist/push", { d: phone.d, k: phone.k, token: "tok-1" })).push).toBe(
+      1,
+    );
+    const listening = new AbortController();
+    const res = await fetch(`${sim.url}/sim/push/alerts?token=tok-1`, { signal: listening.signal });
+    const other = await fetch(`${sim.url}/sim/push/alerts?token=tok-2`, { signal: listening.signal });
+    try {
+      expect(res.headers.get("content-type")).toBe("text/event-stream; charset=utf-8");
+      const reader = /** @type {ReadableStream<Uint8Array>} */ (res.body).getReader();
+      await reader.read(); // the stream's opening comment
+      const sent = await control(sim.url, "/sim/push", { title: "목표 달성", body: "+50,000원" });
+      expect(sent).toEqual({ ok: 1, delivered: 1 });
+      const { value } = await reader.read();
+      expect(new TextDecoder().decode(value)).toBe(
+        'event: alert\ndata: {"title":"목표 달성","body":"+50,000원"}\n\n',
+      );
+      await control(sim.url, "/sim/push", { ready: false });
+      expect(await control(sim.url, "/sim/push", { title: "손실 경고" })).toEqual({ ok: 1, delivered: 0 });
+      expect(other.status).toBe(200);
+    } finally {
+      listening.abort();
+      await control(sim.url, "/sim/push", { ready: true });
+    }
   });
 });
 

@@ -2,6 +2,7 @@
 
 import { Faults } from "./faults.js";
 import { PcProgram } from "./pc/program.js";
+import { PushStreams } from "./pushStreams.js";
 import { Devices } from "./relay/devices.js";
 import { PairingCodes } from "./relay/pairing.js";
 import { deliverAck } from "./relay/relay.js";
@@ -30,6 +31,7 @@ export class SimWorld {
     this.slots = defaultSlots();
     /** False: the push service is "not ready" and token replies carry `push` 0. */
     this.pushReady = true;
+    this.pushStreams = new PushStreams();
     this.program = this.makeProgram();
     this.running = false;
     // The record of past games ends when the stand-in starts, so its last day is partial.

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { loadCredential } from "../core/pairing";
-import { type SyncState, systemClock } from "../core/sync";
+import { type SyncState, wallClockNow } from "../core/sync";
 import { appVersion } from "../more";
 import { saveTextFile, usePlatform } from "../platform";
 import type { LogCategoryKey } from "./logCategories";
@@ -26,7 +26,7 @@ export function useLogExport(
     setFailure("");
     try {
       const cred = await loadCredential(platform.secureStore);
-      const now = systemClock.now();
+      const now = wallClockNow();
       const text = buildLogExport({
         // What was typed and tapped, not the list's deferred copy.
         lines: filterLogLines(lines, category, search),

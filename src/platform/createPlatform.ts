@@ -13,12 +13,16 @@ import { nativeDeviceLock } from "./lock/native";
 import { webDeviceLock } from "./lock/web";
 import { consoleLog } from "./log/console";
 import { nativePush } from "./push/native";
+import { standInPush } from "./push/standIn";
 import { webPush } from "./push/web";
 import { nativePreferences, nativeSecureStore } from "./storage/native";
 import { webLocalStore } from "./storage/web";
 import type { Platform } from "./types";
 
-/** Picks the native set inside the phone app and the web set in a browser. */
+/**
+ * Picks the native set inside the phone app and the web set in a browser; the end-to-end suite's own
+ * build plays the phone app's push alerts against the stand-in relay.
+ */
 export function createPlatform(): Platform {
   if (Capacitor.isNativePlatform()) {
     return {
@@ -37,7 +41,7 @@ export function createPlatform(): Platform {
     };
   }
   const preferences = webLocalStore("pref.");
-  return {
+  const web: Platform = {
     isNativeApp: false,
     secureStore: webLocalStore(),
     preferences,
@@ -51,4 +55,10 @@ export function createPlatform(): Platform {
     fileChooser: webFileChooser,
     lock: webDeviceLock(preferences),
   };
+  // Only the build for the end-to-end suite (`vite build --mode stand-in-push`) takes this branch; in any
+  // other build the mode is a constant that differs, and the branch and the stand-in's push are left out.
+  if (import.meta.env.MODE === "stand-in-push") {
+    return { ...web, isNativeApp: true, push: standInPush(window.location.origin) };
+  }
+  return web;
 }

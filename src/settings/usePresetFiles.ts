@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { LiveStatus, PcConfig } from "../core/pc";
-import { type SayToast, systemClock } from "../core/sync";
+import { type SayToast, wallClockNow } from "../core/sync";
 import { usePlatform } from "../platform";
 import type { AskQuestion, ControlGate, PromptText } from "../ui/shell";
 import { exportedText, exportPresetFile } from "./exportPresetFile";
@@ -70,7 +70,7 @@ export function usePresetFiles(options: Options) {
         cfg,
         form.state.pendingPreset,
         live,
-        systemClock.now(),
+        wallClockNow(),
       );
       const t = exportedText(await exportPresetFile(preset, platform));
       say(t.text, t.kind, true);

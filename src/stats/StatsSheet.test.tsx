@@ -1,6 +1,6 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { readCfg } from "../core/pc";
 import { createFakePlatform, PlatformContext } from "../platform";
 import { OverlayContext, OverlayStack } from "../ui/kit";
@@ -35,7 +35,11 @@ function manualClock() {
   };
 }
 
-function setup(handlers: Record<string, RelayHandler>, cfgRaw: Record<string, unknown> = {}) {
+function setup(
+  handlers: Record<string, RelayHandler>,
+  cfgRaw: Record<string, unknown> = {},
+  { ownClock = false } = {},
+) {
   const relay = fakeRelay(handlers);
   const platform = createFakePlatform();
   const overlays = new OverlayStack();
@@ -53,7 +57,7 @@ function setup(handlers: Record<string, RelayHandler>, cfgRaw: Record<string, un
             onClose={() => {
               closed += 1;
             }}
-            clock={time.clock}
+            clock={ownClock ? undefined : time.clock}
           />
         </OverlayContext.Provider>
       </RelayContext.Provider>
@@ -181,6 +185,38 @@ describe("StatsSheet", () => {
     await time.release();
     expect(relay.calls).toHaveLength(1);
   });
+
+  it.each([
+    ["forward", 3_600_000],
+    ["back", -3_600_000],
+  ])(
+    "keeps its 10-minute limit when the phone's clock is set %s an hour during a run",
+    async (_way, shift) => {
+      // Fake timers move the wall clock and the monotonic one together, except where the test sets the date.
+      vi.useFakeTimers();
+      try {
+        setup(
+          {
+            "/assist/stats": () => ({ ok: 1, job: "j", status: "running" }),
+            "/assist/stats/result": () => ({ ok: 1, job: "j", status: "running" }),
+          },
+          {},
+          { ownClock: true },
+        );
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        vi.setSystemTime(Date.now() + shift);
+        await act(() => vi.advanceTimersByTimeAsync(598_000));
+        expect(screen.getByText("서버가 계산 중입니다… (패턴이 많으면 1분쯤)")).toBeInTheDocument();
+        expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+        await act(() => vi.advanceTimersByTimeAsync(4000));
+        expect(screen.getByRole("alert")).toHaveTextContent(
+          "서버가 아직 계산 중입니다 — 잠시 뒤 다시 눌러 주세요(같은 요청은 바로 나옵니다)",
+        );
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it("compares the edited list with the PC's saved one over the same period, only when they differ", async () => {
     const { relay, user } = setup(

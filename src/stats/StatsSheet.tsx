@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { monotonicNow } from "../core/sync";
 import type { StatsSheetProps } from "../patterns";
 import { usePlatform } from "../platform";
 import { FullSheet } from "../ui/kit";
@@ -55,7 +56,7 @@ export function StatsSheet({ cfg, pats, exact, cred, onClose, clock }: StatsShee
     (): StatsJobDeps => ({
       request: (fields) => relay.requestStats(inputs.current.cred, fields),
       fetchResult: (job) => relay.fetchStatsResult(inputs.current.cred, job),
-      now: clock?.now ?? Date.now,
+      now: clock?.now ?? monotonicNow,
       sleep: clock?.sleep ?? sleepMs,
       inForeground: () => foreground.current,
     }),

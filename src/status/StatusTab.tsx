@@ -1,6 +1,6 @@
 import { memo, useCallback, useDeferredValue, useState } from "react";
 import type { LiveStatus } from "../core/pc";
-import type { SendCommand, SyncState } from "../core/sync";
+import { monotonicNow, type SendCommand, type SyncState } from "../core/sync";
 import { useShallowStable } from "../ui/kit";
 import type { AskQuestion, ControlGate, GoTab } from "../ui/shell";
 import { CasinoCard } from "./CasinoCard";
@@ -32,7 +32,7 @@ interface StatusTabProps {
   now?: () => number;
 }
 
-const systemNow = () => Date.now();
+const systemNow = monotonicNow;
 
 /**
  * 현황: watches the PC program's run and drives it. Every value comes from the sync state; the tab is

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DeviceKey, RelayReply } from "../relay";
 import { systemClock } from "./clock";
+import { noAnswerText } from "./commands";
 import { SyncController } from "./SyncController";
 import type { Ack } from "./types";
 
@@ -199,6 +200,65 @@ describe("SyncController commands", () => {
     }
     expect(ctl.toast?.text).toBe("시작 — PC 가 응답하지 않았습니다. PC 오토가 켜져 있는지 확인해 주세요");
     expect(ctl.pendingCount()).toBe(0);
+  });
+});
+
+describe("SyncController time", () => {
+  it.each([
+    ["back", -3_600_000],
+    ["forward", 3_600_000],
+  ])("keeps a save's 45 s limit when the phone's clock is set %s an hour meanwhile", async (_way, shift) => {
+    const { ctl, commands, answerPoll } = setup();
+    ctl.start();
+    await answerPoll(good());
+    const done: Ack[] = [];
+    const sent = ctl.send("saveConfig", { lsOn: true }, { label: "세팅 저장", onDone: (a) => done.push(a) });
+    commands[0].resolve({ ok: 1, id: "c1" });
+    await sent;
+    // Fake timers run the wall clock and the monotonic one together; only the date is set here.
+    vi.setSystemTime(Date.now() + shift);
+    for (let t = 0; t < 44000; t += 1000) {
+      await vi.advanceTimersByTimeAsync(1000);
+      await answerPoll(good());
+    }
+    expect(done).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await answerPoll(good());
+    expect(done).toEqual([{ ok: false, msg: noAnswerText("세팅 저장") }]);
+  });
+
+  it.each([
+    [{ ok: 1, msg: "바꿨습니다" }, "세팅 저장 — PC 가 늦게 응답했습니다 — 됐습니다", "ok"],
+    [
+      { ok: 0, msg: "실행 중에는 못 바꿉니다" },
+      "세팅 저장 — PC 가 늦게 응답했습니다 — 실행 중에는 못 바꿉니다",
+      "err",
+    ],
+    [{ ok: 0 }, "세팅 저장 — PC 가 늦게 응답했습니다 — 하지 못했습니다", "err"],
+  ])("tells an acknowledgement %j that comes after the limit as its own toast", async (ack, text, kind) => {
+    const { ctl, commands, answerPoll } = setup();
+    ctl.start();
+    await answerPoll(good());
+    const done: Ack[] = [];
+    const save = ctl.send("saveConfig", { lsOn: true }, { label: "세팅 저장", onDone: (a) => done.push(a) });
+    commands[0].resolve({ ok: 1, id: "c1" });
+    await save;
+    const stats = ctl.send("levelStats", {}, { label: "승률", onDone: () => {} });
+    commands[1].resolve({ ok: 1, id: "c2" });
+    await stats;
+    // The phone is offline for 50 s: the sender hears of the failure, and the PC acts meanwhile.
+    for (let t = 0; t < 50000; t += 2500) {
+      await vi.advanceTimersByTimeAsync(2500);
+      await answerPoll({ ok: 0, error: "연결 오류" });
+    }
+    expect(done).toEqual([{ ok: false, msg: noAnswerText("세팅 저장") }]);
+    ctl.toastDone();
+    await vi.advanceTimersByTimeAsync(2500);
+    await answerPoll(good({ acks: { c1: ack, c2: { ok: 1, data: {} } } }));
+    expect(ctl.toast).toMatchObject({ text, kind });
+    expect(done).toHaveLength(1);
+    ctl.toastDone();
+    expect(ctl.toast).toBeNull();
   });
 });
 

@@ -16,7 +16,7 @@ import {
   type RelayReply,
 } from "../relay";
 import type { Clock } from "./clock";
-import { checkAcks, newPhones, newPhoneText, type PendingCommand } from "./commands";
+import { checkAcks, type LateCommand, newPhones, newPhoneText, type PendingCommand } from "./commands";
 import { initialSyncState } from "./initialSyncState";
 import { mergeOlderPage } from "./mergeOlderPage";
 import { mergeStateReply } from "./mergeStateReply";
@@ -55,6 +55,8 @@ export class SyncController {
   private toasts: readonly Toast[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly pending = new Map<string, PendingCommand>();
+  /** Commands given up after the limit, whose acknowledgement may still come. */
+  private readonly late = new Map<string, LateCommand>();
   private readonly relay: RelayCalls;
   private timer: unknown = null;
   private polling = false;
@@ -97,6 +99,7 @@ export class SyncController {
     this.stopForeground?.();
     this.stopForeground = null;
     this.pending.clear();
+    this.late.clear();
   }
 
   get s(): SyncState {
@@ -216,6 +219,7 @@ export class SyncController {
     this.lost = true;
     this.clearTimer();
     this.pending.clear();
+    this.late.clear();
     this.options.onLost(text);
   }
 
@@ -265,10 +269,12 @@ export class SyncController {
   }
 
   private settleAcks(acks: JsonRecord | null): void {
-    if (this.pending.size === 0) return;
-    const { callbacks, toast } = checkAcks(this.pending, acks, this.options.clock.now());
+    if (this.pending.size === 0 && (this.late.size === 0 || !acks)) return;
+    const now = this.options.clock.now();
+    const { callbacks, toast, lateToast } = checkAcks(this.pending, acks, now, this.late);
     for (const { onDone, ack } of callbacks) this.callBack(onDone, ack);
     if (toast) this.say(toast.text, toast.kind);
+    if (lateToast) this.say(lateToast.text, lateToast.kind);
   }
 
   /** One sender's failing callback must not cost the others their answers, nor escape the poll. */

@@ -12,6 +12,18 @@ export interface PendingCommand {
   onDone: ((ack: Ack) => void) | null;
 }
 
+/** A command given up after the limit, remembered so that its late acknowledgement can still be told. */
+export interface LateCommand {
+  action: PcAction;
+  label: string;
+}
+
+/** How many given-up commands are remembered; the oldest is forgotten first. */
+const lateCommandsKept = 20;
+
+/** Commands that only fetch data: a late answer changed nothing at the PC and has nowhere to go. */
+const readOnlyActions: ReadonlySet<PcAction> = new Set<PcAction>(["logPage", "levelStats"]);
+
 export function noAnswerText(label: string): string {
   return `${label} — PC 가 응답하지 않았습니다. PC 오토가 켜져 있는지 확인해 주세요`;
 }
@@ -27,25 +39,55 @@ export function ackMessage(label: string, ack: Ack): { text: string; failed: boo
   return { text: ack.msg || `${label} — 하지 못했습니다`, failed: true };
 }
 
+/**
+ * The outcome of a command that was already reported as unanswered: the PC did act on it after all,
+ * which the user must hear, since the earlier failure said otherwise.
+ */
+export function lateAckMessage(label: string, ack: Ack): { text: string; failed: boolean } {
+  const outcome = ack.ok ? ownAckText(ack.msg) || "됐습니다" : ack.msg || "하지 못했습니다";
+  return { text: `${label} — PC 가 늦게 응답했습니다 — ${outcome}`, failed: !ack.ok };
+}
+
+type ToastLine = { text: string; kind: "ok" | "err" };
+
 export interface AckOutcome {
   /** Callbacks to run, in sending order. */
   callbacks: { onDone: (ack: Ack) => void; ack: Ack }[];
   /** One toast for the batch, or none. */
-  toast: { text: string; kind: "ok" | "err" } | null;
+  toast: ToastLine | null;
+  /** One toast for the late acknowledgements of commands given up earlier, or none. */
+  lateToast: ToastLine | null;
+}
+
+function batchToast(messages: readonly string[], failed: boolean): ToastLine | null {
+  return messages.length > 0 ? { text: messages.join(" · "), kind: failed ? "err" : "ok" } : null;
 }
 
 /**
- * Settles the pending commands that have an acknowledgement or have waited too long.
- * The map is changed in place; what to call and what to show is returned.
+ * Settles the pending commands that have an acknowledgement or have waited too long; a command given up
+ * moves to `late`, whose acknowledgements are told on their own. The maps are changed in place; what to
+ * call and what to show is returned.
  */
 export function checkAcks(
   pending: Map<string, PendingCommand>,
   acks: JsonRecord | null,
   now: number,
+  late: Map<string, LateCommand> = new Map(),
 ): AckOutcome {
   const callbacks: AckOutcome["callbacks"] = [];
   const messages: string[] = [];
   let failed = false;
+  const lateMessages: string[] = [];
+  let lateFailed = false;
+  if (acks) {
+    for (const [id, cmd] of late) {
+      if (!Object.hasOwn(acks, id)) continue;
+      late.delete(id);
+      const m = lateAckMessage(cmd.label, readAck(cmd.action, acks[id]));
+      lateMessages.push(m.text);
+      lateFailed ||= m.failed;
+    }
+  }
   for (const [id, cmd] of pending) {
     if (acks && Object.hasOwn(acks, id)) {
       pending.delete(id);
@@ -59,6 +101,7 @@ export function checkAcks(
       }
     } else if (now - cmd.at > ackTimeoutMs) {
       pending.delete(id);
+      if (!readOnlyActions.has(cmd.action)) rememberLate(late, id, { action: cmd.action, label: cmd.label });
       const text = noAnswerText(cmd.label);
       if (cmd.onDone) {
         callbacks.push({ onDone: cmd.onDone, ack: { ok: false, msg: text } });
@@ -68,9 +111,15 @@ export function checkAcks(
       }
     }
   }
-  const toast =
-    messages.length > 0 ? ({ text: messages.join(" · "), kind: failed ? "err" : "ok" } as const) : null;
-  return { callbacks, toast };
+  return { callbacks, toast: batchToast(messages, failed), lateToast: batchToast(lateMessages, lateFailed) };
+}
+
+function rememberLate(late: Map<string, LateCommand>, id: string, cmd: LateCommand): void {
+  late.set(id, cmd);
+  for (const oldest of late.keys()) {
+    if (late.size <= lateCommandsKept) break;
+    late.delete(oldest);
+  }
 }
 
 /** Names in the reply that were not in the list held before; none for the very first list. */

@@ -1,4 +1,4 @@
-export { type Clock, systemClock } from "./clock";
+export { type Clock, monotonicNow, systemClock, wallClockNow } from "./clock";
 export {
   ackMessage,
   ackTimeoutMs,

@@ -1,6 +1,13 @@
-import { SecureStorage } from "@aparajita/capacitor-secure-storage";
+import { KeychainAccess, SecureStorage } from "@aparajita/capacitor-secure-storage";
 import { Preferences } from "@capacitor/preferences";
 import type { KeyValueStore } from "./types";
+
+/**
+ * iOS keychain class of the credential: readable only while the phone is unlocked, never copied into a
+ * backup or onto another phone, never synced through iCloud. The app reads it only in the foreground.
+ */
+const credentialAccess = KeychainAccess.whenUnlockedThisDeviceOnly;
+const noCloudSync = false;
 
 /** The phone's keychain / keystore: the credential never lands in plain app files. */
 export const nativeSecureStore = {
@@ -9,7 +16,7 @@ export const nativeSecureStore = {
     return typeof value === "string" ? value : value == null ? null : JSON.stringify(value);
   },
   async set(key, value) {
-    await SecureStorage.set(key, value, false);
+    await SecureStorage.set(key, value, false, noCloudSync, credentialAccess);
   },
   async remove(key) {
     await SecureStorage.remove(key);
