@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { PairCredential } from "../core/pairing";
 import { type JsonRecord, readCfg, readLive } from "../core/pc";
-import { initialSyncState, type SendCommand, type SyncState } from "../core/sync";
+import { initialSyncState, type PollNow, type SendCommand, type SyncState } from "../core/sync";
 import type { Answer, ControlGate, Question } from "../ui/shell";
 import { PatternsTab } from "./PatternsTab";
 
@@ -50,11 +50,16 @@ function setup(cfg: JsonRecord, options: { answers?: Answer[]; ctl?: ControlGate
   const send = vi.fn<SendCommand>(async () => true);
   const say = vi.fn();
   const onDirty = vi.fn();
-  const props = { ctl: options.ctl ?? open, send, ask, say, cred, onDirty, StatsSheet: () => null };
-  const view = render(<PatternsTab s={state(cfg, options.live)} {...props} />);
-  const rerender = (next: JsonRecord, live?: JsonRecord, ctl?: ControlGate) =>
-    view.rerender(<PatternsTab s={state(next, live ?? options.live)} {...props} ctl={ctl ?? props.ctl} />);
-  return { ask, send, say, onDirty, questions, rerender, user: userEvent.setup() };
+  // Asking again finds the state last drawn, unless a test says otherwise.
+  let shown = state(cfg, options.live);
+  const pollNow = vi.fn<PollNow>(async () => ({ ok: true, s: shown }));
+  const props = { ctl: options.ctl ?? open, send, ask, say, cred, onDirty, pollNow, StatsSheet: () => null };
+  const view = render(<PatternsTab s={shown} {...props} />);
+  const rerender = (next: JsonRecord, live?: JsonRecord, ctl?: ControlGate) => {
+    shown = state(next, live ?? options.live);
+    view.rerender(<PatternsTab s={shown} {...props} ctl={ctl ?? props.ctl} />);
+  };
+  return { ask, send, say, onDirty, pollNow, questions, rerender, user: userEvent.setup() };
 }
 
 const card = (title: string) => screen.getByRole("article", { name: title });
@@ -70,6 +75,7 @@ describe("PatternsTab cards", () => {
         say={vi.fn()}
         cred={cred}
         onDirty={vi.fn()}
+        pollNow={vi.fn()}
         StatsSheet={() => null}
       />,
     );
@@ -348,6 +354,7 @@ describe("statistics", () => {
         say={say}
         cred={cred}
         onDirty={vi.fn()}
+        pollNow={vi.fn()}
         StatsSheet={StatsSheet}
       />,
     );
@@ -356,5 +363,143 @@ describe("statistics", () => {
     expect(screen.getByRole("dialog", { name: "통계" })).toHaveTextContent("+G:PBB>P;+R:6,3,0 true");
     await user.click(screen.getByRole("button", { name: "닫기" }));
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
+
+describe("a change at the PC around a save", () => {
+  const before = "+G:PBB>P;+G:BB>B";
+  const atPc = "+G:PBB>P;+G:BB>B;+G:PPP>B";
+  const cfgOf = (userPats: string) => baseCfg({ userPats, strategy: "stable", userPatOn: false });
+  /** The tab with one item switched off by the user; questions wait until the test answers them. */
+  async function edited() {
+    const t = setup(cfgOf(before));
+    const waiting: ((a: Answer) => void)[] = [];
+    t.ask.mockImplementation(
+      (q: Question) =>
+        new Promise<Answer>((resolve) => {
+          t.questions.push(q);
+          waiting.push(resolve);
+        }),
+    );
+    await t.user.click(screen.getByRole("switch", { name: "그림 2 켜기" }));
+    const answer = async (a: Answer) => {
+      const resolve = waiting.shift();
+      await act(async () => resolve?.(a));
+    };
+    return { ...t, answer, titles: () => t.questions.map((q) => q.title) };
+  }
+
+  it.each([
+    [
+      "the pending question",
+      true,
+      ["목록에 넣고 저장할까요?", "PC 패턴이 그사이 바뀌었습니다", "그림·규칙 패턴으로 걸까요?"],
+    ],
+    ["the strategy question", false, ["그림·규칙 패턴으로 걸까요?", "PC 패턴이 그사이 바뀌었습니다"]],
+  ])("during %s: the overwrite question follows, nothing goes before it", async (_, drawn, titles) => {
+    const t = await edited();
+    if (drawn) await t.user.click(screen.getAllByRole("button", { name: "뱅커" })[0]);
+    await t.user.click(screen.getByRole("button", { name: "저장 + 사용" }));
+    t.rerender(cfgOf(atPc));
+    await t.answer("yes");
+    expect(t.send).not.toHaveBeenCalled();
+    while (t.send.mock.calls.length === 0 && t.questions.length < 5) await t.answer("yes");
+    expect(t.titles()).toEqual(titles);
+    expect(t.send).toHaveBeenCalledTimes(1);
+  });
+
+  it("before the tap: the look just before sending finds the PC's list and asks before overwriting it", async () => {
+    const t = await edited();
+    t.pollNow.mockImplementationOnce(async () => {
+      t.rerender(cfgOf(atPc));
+      return { ok: true, s: state(cfgOf(atPc)) };
+    });
+    await t.user.click(screen.getByRole("button", { name: "저장(사용 안 함)" }));
+    expect(t.send).not.toHaveBeenCalled();
+    expect(t.titles()).toEqual(["PC 패턴이 그사이 바뀌었습니다"]);
+    expect(screen.getByText(/^그사이 PC 에서 패턴이 바뀌었습니다/)).toBeInTheDocument();
+    await t.answer("no");
+    expect(t.send).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "저장(사용 안 함)" })).toBeEnabled();
+  });
+
+  it("before the tap, without edits of its own: the PC's new list is what goes, with the drawing added", async () => {
+    const t = setup(cfgOf(before));
+    await t.user.click(screen.getAllByRole("button", { name: "뱅커" })[0]);
+    t.ask.mockImplementation(async () => "yes");
+    t.pollNow.mockImplementationOnce(async () => {
+      t.rerender(cfgOf(atPc));
+      return { ok: true, s: state(cfgOf(atPc)) };
+    });
+    await t.user.click(screen.getByRole("button", { name: "저장(사용 안 함)" }));
+    expect(t.send).toHaveBeenCalledTimes(1);
+    expect(t.send.mock.calls[0][1]).toMatchObject({ pats: "+G:PBB>P;+G:BB>B;+G:PPP>B;+G:B>P" });
+  });
+
+  it("during the answer's wait: a PC list that is not the one sent keeps the banner, and the next save asks", async () => {
+    const t = await edited();
+    await t.user.click(screen.getByRole("button", { name: "저장 + 사용" }));
+    await t.answer("yes");
+    expect(t.send).toHaveBeenCalledTimes(1);
+    // The PC took the save, then its user added a drawing; that list comes before the answer.
+    t.rerender(cfgOf("+G:PBB>P;-G:BB>B;+G:PPP>B"));
+    act(() => t.send.mock.calls[0][2]?.onDone?.({ ok: true, msg: "" }));
+    expect(screen.getByText(/^그사이 PC 에서 패턴이 바뀌었습니다/)).toBeInTheDocument();
+    await t.user.click(screen.getByRole("button", { name: "저장(사용 안 함)" }));
+    expect(t.titles()[1]).toBe("PC 패턴이 그사이 바뀌었습니다");
+  });
+
+  it("the look fails: nothing goes on the old picture and the editor unlocks", async () => {
+    const t = setup(cfgOf(before));
+    await t.user.click(screen.getByRole("switch", { name: "그림 2 켜기" }));
+    t.pollNow.mockImplementationOnce(async () => ({ ok: false, error: "서버에 닿지 못했습니다" }));
+    await t.user.click(screen.getByRole("button", { name: "저장(사용 안 함)" }));
+    expect(t.send).not.toHaveBeenCalled();
+    expect(t.say).toHaveBeenLastCalledWith("서버에 닿지 못했습니다", "err", true);
+    expect(screen.getByRole("switch", { name: "그림 2 켜기" })).toBeEnabled();
+    expect(screen.getByText(/아직 저장 안 한 것이 있습니다/)).toBeInTheDocument();
+  });
+
+  it("two taps in one task send one command", async () => {
+    const t = setup(cfgOf(before));
+    await t.user.click(screen.getByRole("switch", { name: "그림 2 켜기" }));
+    const save = screen.getByRole("button", { name: "저장(사용 안 함)" });
+    await act(async () => {
+      save.click();
+      save.click();
+    });
+    expect(t.pollNow).toHaveBeenCalledTimes(1);
+    expect(t.send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a full list with a drawing and a rule pending", () => {
+  it("says only the drawing fits, adds it, and keeps the rule in its editor with a toast", async () => {
+    const list = Array.from(
+      { length: 999 },
+      (_, i) => `G:${i.toString(2).replace(/./g, (c) => (c === "0" ? "P" : "B"))}B>P`,
+    ).join(";");
+    const { user, send, say, questions } = setup(baseCfg({ userPats: list, strategy: "stable" }), {
+      answers: ["yes"],
+    });
+    await user.click(screen.getAllByRole("button", { name: "플레이어" })[0]);
+    await user.click(screen.getByRole("button", { name: "규칙으로" }));
+    await user.selectOptions(screen.getByRole("combobox", { name: "종류" }), "2");
+    await user.click(screen.getByRole("button", { name: "저장(사용 안 함)" }));
+    expect(questions[0].body).toBe(
+      "그려 둔 그림 플 → 플레이어 — 아직 [목록에 넣기]를 안 눌렀습니다. " +
+        "고른 규칙 투박스 7 따라 — 넣을 자리가 없어 넣지 않고 저장합니다.",
+    );
+    const pats = String((send.mock.calls[0][1] as { pats: string }).pats);
+    expect(pats.split(";")).toHaveLength(1000);
+    expect(pats).toContain("+G:P>P");
+    expect(say).toHaveBeenCalledWith(
+      "패턴은 1000개까지 넣을 수 있습니다 — 넣지 않은 것: 고른 규칙 투박스 7 따라",
+      "err",
+      true,
+    );
+    expect(screen.getByRole("button", { name: "목록에 넣기 — 투박스 7 따라" })).toBeInTheDocument();
+    act(() => send.mock.calls[0][2]?.onDone?.({ ok: true, msg: "" }));
+    expect(screen.getByText(/^아직 저장 안 한 것이 있습니다/)).toBeInTheDocument();
   });
 });

@@ -41,10 +41,11 @@ function PatternEditor({
   say,
   cred,
   onDirty,
+  pollNow,
   cfg,
   StatsSheet,
 }: PatternsTabProps & { cfg: PcConfig }) {
-  const ed = usePatternEditor({ s, cfg, ctl, send, ask, say });
+  const ed = usePatternEditor({ s, cfg, ctl, send, ask, say, pollNow });
   const { edit, pc, locked, running } = ed;
 
   useEffect(() => onDirty(ed.dirty), [ed.dirty, onDirty]);

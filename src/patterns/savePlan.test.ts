@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { readCfg } from "../core/pc";
-import { createEdit, type PatternEdit, switchItem } from "./editState";
+import { createEdit, followPc, type PatternEdit, switchItem } from "./editState";
 import { readPatternConfig } from "./patternConfig";
 import {
   editRefusal,
   finishSave,
+  leftOutText,
+  nextSaveStep,
   pendingChoice,
   pendingQuestion,
   startSave,
@@ -62,6 +64,30 @@ describe("pending question", () => {
       ok: "넣지 않고 저장",
     });
     expect(pendingChoice(edit, "yes")).toBe("drop");
+  });
+
+  it("with room for one, says the rule finds none, and keeps it in its editor with a toast", () => {
+    const edit = pending(fullList.split(";").slice(1).join(";"));
+    expect(edit.list).toHaveLength(999);
+    expect(pendingQuestion(edit)).toEqual({
+      title: "목록에 넣고 저장할까요?",
+      body:
+        "그려 둔 그림 플뱅뱅 → 뱅커 — 아직 [목록에 넣기]를 안 눌렀습니다. " +
+        "고른 규칙 투박스 3 따라 — 넣을 자리가 없어 넣지 않고 저장합니다.",
+      ok: "넣고 저장",
+      alt: "넣지 않고 저장",
+    });
+    const cfg = config(fullList.split(";").slice(1).join(";"));
+    const { edit: sending, args } = startSave(edit, cfg, false, "keep");
+    expect(args.pats.split(";")).toHaveLength(1000);
+    expect(args.pats).toContain("+G:PBB>B");
+    expect(args.pats).not.toContain("R:2,3,0");
+    expect({ balls: sending.balls, touched: sending.ruleTouched }).toEqual({ balls: [], touched: true });
+    expect(leftOutText(edit, "keep")).toBe(
+      "패턴은 1000개까지 넣을 수 있습니다 — 넣지 않은 것: 고른 규칙 투박스 3 따라",
+    );
+    expect(leftOutText(edit, "drop")).toBeNull();
+    expect(leftOutText(pending(""), "keep")).toBeNull();
   });
 
   it.each([
@@ -162,6 +188,12 @@ describe("the command", () => {
     });
   });
 
+  it("keeps the mark of a PC list that came while the answer was awaited and is not the one sent", () => {
+    const sent = { ...createEdit(config("G:PB>P")), saving: true, pcChanged: true };
+    const followed = followPc(sent, config("G:PB>P;G:BB>B"));
+    expect(finishSave(followed, { ok: 1 }, sent.baseline).edit.pcChanged).toBe(true);
+  });
+
   it.each([
     [{ ok: 1 }, "저장했습니다", "ok", false],
     [{ ok: 1, msg: "패턴 저장됨" }, "패턴 저장됨", "ok", false],
@@ -169,7 +201,7 @@ describe("the command", () => {
     [{ ok: 0, msg: "배팅 중" }, "배팅 중", "err", true],
   ])("outcome %j → %s", (ack, toast, kind, pcChanged) => {
     const edit = { ...createEdit(config("")), saving: true, pcChanged: true };
-    const out = finishSave(edit, ack);
+    const out = finishSave(edit, ack, edit.baseline);
     expect({
       toast: out.toast,
       kind: out.kind,
@@ -181,6 +213,48 @@ describe("the command", () => {
       saving: false,
       pcChanged,
     });
+  });
+});
+
+describe("the check before a save", () => {
+  const stable = (list: string) => config(list, { strategy: "stable" });
+  const walk = (edit: PatternEdit, cfg: ReturnType<typeof config>, answers: Map<string, "yes" | "alt">) => {
+    const titles: string[] = [];
+    let step = nextSaveStep(edit, cfg, true, answers);
+    while (step.kind === "ask") {
+      titles.push(step.question.title);
+      answers.set(step.key, "yes");
+      step = nextSaveStep(edit, cfg, true, answers);
+    }
+    return { titles, choice: step.choice };
+  };
+
+  it("asks each question once as it reads, and again after a new PC change", () => {
+    const answers = new Map<string, "yes" | "alt">();
+    const start = stable("G:PB>P;G:BPB>P");
+    const edited: PatternEdit = { ...switchItem(createEdit(start), "gBPB", false), balls: ["B", "B"] };
+    // The PC drops the switched-off drawing meanwhile.
+    let edit = followPc(edited, stable("G:PB>P"));
+    expect(walk(edit, stable("G:PB>P"), answers)).toEqual({
+      titles: ["목록에 넣고 저장할까요?", "PC 패턴이 그사이 바뀌었습니다", "그림·규칙 패턴으로 걸까요?"],
+      choice: "keep",
+    });
+    expect(walk(edit, stable("G:PB>P"), answers).titles).toEqual([]);
+    // The overwrite agreed to covers only the PC list it was asked about.
+    edit = followPc(edit, stable("G:PB>P;G:PPP>B"));
+    expect(walk(edit, stable("G:PB>P;G:PPP>B"), answers).titles).toEqual(["PC 패턴이 그사이 바뀌었습니다"]);
+  });
+
+  it("asks the use question again when a list followed without edits changes its count", () => {
+    const answers = new Map<string, "yes" | "alt">();
+    let edit: PatternEdit = { ...createEdit(stable("G:PB>P")), balls: ["B", "B"] };
+    expect(walk(edit, stable("G:PB>P"), answers).titles).toHaveLength(2);
+    edit = followPc(edit, stable("G:PB>P;G:PPP>B"));
+    expect(edit.pcChanged).toBe(false);
+    const step = nextSaveStep(edit, stable("G:PB>P;G:PPP>B"), true, answers);
+    expect(step.kind === "ask" && step.question.body).toBe(
+      "켜진 패턴 3개로 겁니다. 전략은 하나만 — 지금 전략은 꺼집니다.",
+    );
   });
 });
 

@@ -1,8 +1,8 @@
 import type { SaveUserPatsArgs } from "../core/pc";
-import { type PatternEdit, pendingDrawing, pendingRule, withPendingItems } from "./editState";
+import { listFullText, type PatternEdit, pendingDrawing, pendingRule, withPendingItems } from "./editState";
 import type { PatternConfig } from "./patternConfig";
 import { patternListLimit, serializePatternList } from "./patternList";
-import { sideName } from "./patternTypes";
+import { type DrawnPattern, type RulePattern, sideName } from "./patternTypes";
 import { ruleName, shortSideText } from "./ruleTexts";
 
 /** A question of the save, in the confirm dialog's shape. */
@@ -37,28 +37,57 @@ export function fallbackStrategyName(cfg: PatternConfig): string {
   return cfg.strategyIds.includes("stable") ? "안정형A" : "안정형B";
 }
 
-/** The first question of a save, when a drawing or a rule was set up but not added. */
-export function pendingQuestion(edit: PatternEdit): SaveQuestion | null {
+/** The drawing and the rule set up but not added, and which of them still fit into the list. */
+export function pendingFit(edit: PatternEdit) {
   const drawing = pendingDrawing(edit);
   const rule = pendingRule(edit);
-  if (!drawing && !rule) return null;
-  const parts: string[] = [];
-  if (drawing) parts.push(`그려 둔 그림 ${shortSideText(drawing.trig)} → ${sideName(drawing.side)}`);
-  if (rule) parts.push(`고른 규칙 ${ruleName(rule.t, rule.n, rule.d)}`);
-  const description = parts.join(" · ");
-  if (edit.list.length >= patternListLimit) {
+  const room = Math.max(0, patternListLimit - edit.list.length);
+  const drawingFits = drawing !== null && room >= 1;
+  const ruleFits = rule !== null && room - (drawingFits ? 1 : 0) >= 1;
+  return { drawing, rule, drawingFits, ruleFits };
+}
+
+const drawingText = (d: DrawnPattern) => `그려 둔 그림 ${shortSideText(d.trig)} → ${sideName(d.side)}`;
+const ruleText = (r: RulePattern) => `고른 규칙 ${ruleName(r.t, r.n, r.d)}`;
+
+/** Descriptions of the pending items that fit and of those that do not. */
+function pendingTexts(edit: PatternEdit): { fits: string; left: string } {
+  const p = pendingFit(edit);
+  const fits: string[] = [];
+  const left: string[] = [];
+  if (p.drawing) (p.drawingFits ? fits : left).push(drawingText(p.drawing));
+  if (p.rule) (p.ruleFits ? fits : left).push(ruleText(p.rule));
+  return { fits: fits.join(" · "), left: left.join(" · ") };
+}
+
+/**
+ * The first question of a save, when a drawing or a rule was set up but not added. It says what goes
+ * into the list and what finds no room (that stays in its editor).
+ */
+export function pendingQuestion(edit: PatternEdit): SaveQuestion | null {
+  const { fits, left } = pendingTexts(edit);
+  if (fits === "" && left === "") return null;
+  if (fits === "") {
     return {
       title: `목록이 가득 찼습니다(${patternListLimit}개)`,
-      body: `${description} — 넣을 자리가 없어 넣지 않고 저장합니다.`,
+      body: `${left} — 넣을 자리가 없어 넣지 않고 저장합니다.`,
       ok: "넣지 않고 저장",
     };
   }
+  const noRoom = left === "" ? "" : ` ${left} — 넣을 자리가 없어 넣지 않고 저장합니다.`;
   return {
     title: "목록에 넣고 저장할까요?",
-    body: `${description} — 아직 [목록에 넣기]를 안 눌렀습니다.`,
+    body: `${fits} — 아직 [목록에 넣기]를 안 눌렀습니다.${noRoom}`,
     ok: "넣고 저장",
     alt: "넣지 않고 저장",
   };
+}
+
+/** The toast when a kept item found no room: it stays in its editor. */
+export function leftOutText(edit: PatternEdit, choice: PendingChoice): string | null {
+  if (choice !== "keep") return null;
+  const { left } = pendingTexts(edit);
+  return left === "" ? null : `${listFullText} — 넣지 않은 것: ${left}`;
 }
 
 /** How the answer to the pending question decides, or null when the save stops. */
@@ -114,6 +143,45 @@ export function strategyQuestion(
   return null;
 }
 
+/** The answers given so far in one save, by the question they answered. */
+export type SaveAnswers = ReadonlyMap<string, "yes" | "alt">;
+
+export type SaveStep =
+  { kind: "ask"; key: string; question: SaveQuestion } | { kind: "ready"; choice: PendingChoice };
+
+const questionKey = (q: SaveQuestion) => `${q.title}\n${q.body}`;
+
+/**
+ * The whole check before a save, run again after every answer and after the last look at the PC: the
+ * next question not yet answered as it now reads, or ready. An overwrite agreed to covers only the
+ * PC list it was asked about.
+ */
+export function nextSaveStep(
+  edit: PatternEdit,
+  cfg: PatternConfig,
+  use: boolean,
+  answers: SaveAnswers,
+): SaveStep {
+  let choice: PendingChoice = "none";
+  const pending = pendingQuestion(edit);
+  if (pending) {
+    const key = questionKey(pending);
+    const answer = answers.get(key);
+    if (answer === undefined) return { kind: "ask", key, question: pending };
+    choice = pendingChoice(edit, answer) ?? "none";
+  }
+  if (edit.pcChanged) {
+    const key = `${questionKey(overwriteQuestion)}\n${edit.baseline}`;
+    if (!answers.has(key)) return { kind: "ask", key, question: overwriteQuestion };
+  }
+  const strategy = strategyQuestion(edit, cfg, use, choice);
+  if (strategy) {
+    const key = questionKey(strategy);
+    if (!answers.has(key)) return { kind: "ask", key, question: strategy };
+  }
+  return { kind: "ready", choice };
+}
+
 /** The edit state while the save is on its way, and the command's arguments. */
 export function startSave(
   edit: PatternEdit,
@@ -139,10 +207,10 @@ export function startSave(
     args.cnf = o.derivedRoadCheck;
     args.rowf = o.rowCheck;
   }
-  const hadDrawing = pendingDrawing(edit) !== null;
-  const hadRule = pendingRule(edit) !== null;
-  const clearBalls = (choice === "keep" && hadDrawing) || choice === "drop";
-  const clearRule = (choice === "keep" && hadRule) || choice === "drop";
+  // What found no room in the list stays in its editor.
+  const fit = pendingFit(edit);
+  const clearBalls = (choice === "keep" && fit.drawingFits) || choice === "drop";
+  const clearRule = (choice === "keep" && fit.ruleFits) || choice === "drop";
   return {
     edit: {
       ...edit,
@@ -155,15 +223,21 @@ export function startSave(
   };
 }
 
-/** The edit state and the toast after the PC's answer (or the controller's failure). */
+/**
+ * The edit state and the toast after the PC's answer (or the controller's failure). `sentFrom` is the PC
+ * state key the save was sent over: a PC list that arrived since and is not the one sent was changed at
+ * the PC meanwhile, so its mark stays.
+ */
 export function finishSave(
   edit: PatternEdit,
   ack: { ok: unknown; msg?: unknown },
+  sentFrom: string,
 ): { edit: PatternEdit; toast: string; kind: "ok" | "err" } {
   const ok = Boolean(ack.ok);
   const msg = typeof ack.msg === "string" ? ack.msg : "";
+  const pcChanged = ok && edit.baseline === sentFrom ? false : edit.pcChanged;
   return {
-    edit: { ...edit, saving: false, pcChanged: ok ? false : edit.pcChanged },
+    edit: { ...edit, saving: false, pcChanged },
     toast: msg || (ok ? savedText : saveFailedText),
     kind: ok ? "ok" : "err",
   };

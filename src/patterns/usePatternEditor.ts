@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type PcConfig, readFlag } from "../core/pc";
-import type { SayToast, SendCommand, SyncState } from "../core/sync";
-import type { AskQuestion, ControlGate } from "../ui/shell";
+import type { PollNow, SayToast, SendCommand, SyncState } from "../core/sync";
+import { type AskQuestion, type ControlGate, controlGate } from "../ui/shell";
 import {
   addDrawing,
   addRule,
@@ -28,14 +28,12 @@ import {
   canSave,
   editRefusal,
   finishSave,
+  leftOutText,
+  nextSaveStep,
   oldPcSaveText,
-  overwriteQuestion,
-  type PendingChoice,
-  pendingChoice,
-  pendingQuestion,
+  saveFailedText,
   startSave,
   statsOpening,
-  strategyQuestion,
 } from "./savePlan";
 
 export interface EditorInputs {
@@ -45,6 +43,8 @@ export interface EditorInputs {
   send: SendCommand;
   ask: AskQuestion;
   say: SayToast;
+  /** Asks for the PC's state once more just before a save is sent. */
+  pollNow: PollNow;
 }
 
 /** Running, as the locks read it: the PC is online and betting. */
@@ -56,12 +56,12 @@ export function isRunning(s: SyncState): boolean {
  * The patterns tab's edit state and every change to it. Each change first passes the edit guard
  * against the latest state (questions are awaited, and the state may move meanwhile).
  */
-export function usePatternEditor({ s, cfg, ctl, send, ask, say }: EditorInputs) {
+export function usePatternEditor({ s, cfg, ctl, send, ask, say, pollNow }: EditorInputs) {
   const pc = useMemo(() => readPatternConfig(cfg), [cfg]);
   const [edit, setEditState] = useState<PatternEdit>(() => createEdit(pc));
   const editRef = useRef(edit);
-  const latest = useRef({ s, ctl, pc, send, ask, say });
-  latest.current = { s, ctl, pc, send, ask, say };
+  const latest = useRef({ s, ctl, pc, send, ask, say, pollNow });
+  latest.current = { s, ctl, pc, send, ask, say, pollNow };
 
   const update = useCallback((next: PatternEdit) => {
     editRef.current = next;
@@ -161,37 +161,98 @@ export function usePatternEditor({ s, cfg, ctl, send, ask, say }: EditorInputs) 
 
   const revert = useCallback(() => update(revertEdit(editRef.current, latest.current.pc)), [update]);
 
+  // A save under way, set in the very task of the tap: a second tap before the next render is ignored.
+  const saveBusy = useRef(false);
+
+  /** The save's questions, the last look at the PC and the send; true when the command was handed on. */
+  const runSave = useCallback(
+    async (use: boolean): Promise<boolean> => {
+      const answers = new Map<string, "yes" | "alt">();
+      // The newest PC picture known: from the screen after a question, from the fresh poll after that.
+      let pcNow = latest.current.pc;
+      let looks = 0;
+      for (;;) {
+        const { s: now, ctl: gate, say: toast } = latest.current;
+        const refusal = editRefusal(isRunning(now), gate);
+        if (refusal) {
+          toast(refusal, "err", true);
+          return false;
+        }
+        if (!canSave(pcNow)) {
+          toast(oldPcSaveText, "err", true);
+          return false;
+        }
+        const followed = followPc(editRef.current, pcNow);
+        if (followed !== editRef.current) update(followed);
+        const step = nextSaveStep(editRef.current, pcNow, use, answers);
+        if (step.kind === "ask") {
+          const answer = await latest.current.ask(step.question);
+          if (answer === "no" || (answer === "alt" && !step.question.alt)) return false;
+          answers.set(step.key, answer);
+          pcNow = latest.current.pc;
+          continue;
+        }
+        // Every question is answered: one more look at the PC, with the editor locked meanwhile, for a
+        // list changed there since the last poll. A change asks again instead of sending.
+        if (looks >= 3) {
+          toast(saveFailedText, "err", true);
+          return false;
+        }
+        looks += 1;
+        update({ ...editRef.current, saving: true });
+        const fresh = await latest.current.pollNow();
+        const unlock = () => update({ ...editRef.current, saving: false });
+        if (!fresh.ok || !fresh.s.cfg) {
+          // As when the relay does not take the command: nothing goes on a picture that may be old.
+          unlock();
+          toast(fresh.ok ? saveFailedText : fresh.error || saveFailedText, "err", true);
+          return false;
+        }
+        const freshRefusal = editRefusal(isRunning(fresh.s), controlGate(fresh.s));
+        if (freshRefusal) {
+          unlock();
+          toast(freshRefusal, "err", true);
+          return false;
+        }
+        pcNow = readPatternConfig(fresh.s.cfg);
+        const current = followPc(editRef.current, pcNow);
+        const again = nextSaveStep(current, pcNow, use, answers);
+        if (again.kind === "ask" || !canSave(pcNow)) {
+          update({ ...current, saving: false });
+          continue;
+        }
+        const sentFrom = current.baseline;
+        const { edit: sending, args } = startSave(current, pcNow, use, again.choice);
+        const leftOut = leftOutText(current, again.choice);
+        update(sending);
+        if (leftOut) toast(leftOut, "err", true);
+        void latest.current.send("saveUserPats", args, {
+          label: "패턴 저장",
+          onDone: (ack) => {
+            saveBusy.current = false;
+            const out = finishSave(editRef.current, ack, sentFrom);
+            update(out.edit);
+            latest.current.say(out.toast, out.kind);
+          },
+        });
+        return true;
+      }
+    },
+    [update],
+  );
+
   const save = useCallback(
     async (use: boolean) => {
-      if (!guard()) return;
-      const { ask: question, say: toast } = latest.current;
-      if (!canSave(latest.current.pc)) {
-        toast(oldPcSaveText, "err", true);
-        return;
+      if (saveBusy.current) return;
+      saveBusy.current = true;
+      let handedOn = false;
+      try {
+        handedOn = await runSave(use);
+      } finally {
+        if (!handedOn) saveBusy.current = false;
       }
-      let choice: PendingChoice = "none";
-      const pending = pendingQuestion(editRef.current);
-      if (pending) {
-        const picked = pendingChoice(editRef.current, await question(pending));
-        if (picked === null) return;
-        choice = picked;
-      }
-      if (editRef.current.pcChanged && (await question(overwriteQuestion)) !== "yes") return;
-      const strategyQ = strategyQuestion(editRef.current, latest.current.pc, use, choice);
-      if (strategyQ && (await question(strategyQ)) !== "yes") return;
-      if (!guard()) return;
-      const { edit: sending, args } = startSave(editRef.current, latest.current.pc, use, choice);
-      update(sending);
-      void latest.current.send("saveUserPats", args, {
-        label: "패턴 저장",
-        onDone: (ack) => {
-          const out = finishSave(editRef.current, ack);
-          update(out.edit);
-          latest.current.say(out.toast, out.kind);
-        },
-      });
     },
-    [guard, update],
+    [runSave],
   );
 
   const openStats = useCallback(() => {

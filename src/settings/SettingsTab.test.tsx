@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { createFakePlatform } from "../platform";
+import { pcChangedText } from "./formModel";
 import { baseCfg, closedGate, renderSettings, settingsState } from "./settingsTestKit";
 
 const running = { running: true };
@@ -289,5 +291,149 @@ describe("system strategies", () => {
     await waitFor(() =>
       expect(t.send).toHaveBeenCalledWith("saveConfig", { sysId: "" }, { label: "시스템형 해제" }),
     );
+  });
+});
+
+describe("a change at the PC around a save", () => {
+  // The user edits the loss limit and the anti-kick minutes; the PC switches the loss stop off and
+  // raises the anti-kick amount: both sit in groups the save sends whole.
+  const atPc = settingsState({ ...baseCfg, lsOn: false, kaAmt: 2000 }, {}, 2);
+  async function typed() {
+    const t = renderSettings(settingsState(baseCfg));
+    await t.user.clear(t.field("손실종료 금액"));
+    await t.user.type(t.field("손실종료 금액"), "40만");
+    await t.user.clear(t.field("튕김방지 분"));
+    await t.user.type(t.field("튕김방지 분"), "5");
+    return t;
+  }
+  const lossSwitch = () => screen.getByRole("switch", { name: "손실종료" });
+
+  it("before the tap: nothing goes, the form takes the PC's values with the typed ones, and the next tap sends them", async () => {
+    const t = await typed();
+    // The PC changed since the last poll: the look just before sending finds it (and the shell draws it).
+    t.pollNow.mockImplementationOnce(async () => {
+      t.rerender(atPc);
+      return { ok: true, s: atPc };
+    });
+    await t.user.click(t.saveButton());
+    expect(t.send).not.toHaveBeenCalled();
+    expect(t.say).toHaveBeenCalledWith(
+      "그사이 PC 에서 세팅이 바뀌었습니다 — 고친 칸은 그대로 두었으니 확인하고 다시 저장하세요",
+      "err",
+      true,
+    );
+    expect(lossSwitch()).not.toBeChecked();
+    expect(t.field("튕김방지 금액").value).toBe("2,000");
+    expect(t.field("손실종료 금액").value).toBe("400,000");
+    expect(t.field("손실종료 금액")).toHaveClass("is-marked");
+    await t.user.click(t.saveButton());
+    expect(t.send).toHaveBeenCalledWith(
+      "saveConfig",
+      { lsOn: false, lsLimit: "400000", kaAmt: "2000", kaMin: "5" },
+      expect.anything(),
+    );
+  });
+
+  it("between the look and the send: groups the user did not touch are not sent, so the PC's edit there stays", async () => {
+    const t = renderSettings(settingsState(baseCfg));
+    await t.user.clear(t.field("손실종료 금액"));
+    await t.user.type(t.field("손실종료 금액"), "40만");
+    await t.user.click(t.saveButton());
+    expect(t.send.mock.calls[0][1]).toEqual({ lsOn: true, lsLimit: "400000" });
+    t.rerender(settingsState({ ...baseCfg, kaAmt: 2000 }, {}, 2));
+    expect(t.field("튕김방지 금액").value).toBe("2,000");
+  });
+
+  it("during the answer's wait: the form follows the PC, and the saved fields show its values after the answer", async () => {
+    const t = await typed();
+    await t.user.click(t.saveButton());
+    t.rerender(settingsState({ ...baseCfg, lsOn: false, lsLimit: 400000, kaAmt: 2000, kaMin: 5 }, {}, 2));
+    expect(lossSwitch()).not.toBeChecked();
+    act(() => t.send.mock.calls[0][2]?.onDone?.({ ok: true, msg: "" }));
+    expect(t.say).toHaveBeenLastCalledWith("저장했습니다", "ok");
+    expect(lossSwitch()).not.toBeChecked();
+    expect(t.field("튕김방지 금액").value).toBe("2,000");
+    expect(t.saveButton()).toHaveTextContent("바뀐 것 없음");
+  });
+
+  it("a PC that started meanwhile: the run-locked group is held back as the save is planned again", async () => {
+    const t = renderSettings(settingsState(baseCfg));
+    await t.user.clear(t.field("베이스(1단)"));
+    await t.user.type(t.field("베이스(1단)"), "2만");
+    await t.user.clear(t.field("손실종료 금액"));
+    await t.user.type(t.field("손실종료 금액"), "40만");
+    t.pollNow.mockImplementation(async () => ({ ok: true, s: settingsState(baseCfg, { running: true }) }));
+    await t.user.click(t.saveButton());
+    expect(t.pollNow).toHaveBeenCalledTimes(2);
+    expect(t.send).toHaveBeenCalledTimes(1);
+    expect(t.send.mock.calls[0][1]).toEqual({ lsOn: true, lsLimit: "400000" });
+    act(() => t.send.mock.calls[0][2]?.onDone?.({ ok: true, msg: "" }));
+    expect(t.say).toHaveBeenLastCalledWith(
+      "저장했습니다 — 실행 중이라 베이스는 안 보냈습니다(정지한 뒤 다시 저장)",
+      "ok",
+    );
+  });
+
+  it.each([
+    ["the look fails", { ok: false as const, error: "서버에 닿지 못했습니다" }, "서버에 닿지 못했습니다"],
+    [
+      "the PC went off",
+      {
+        ok: true as const,
+        s: { ...settingsState(baseCfg), pc: { online: false, allow: true, age: 30 } },
+      },
+      "PC 오토가 꺼져 있거나 인터넷이 끊겼습니다(마지막 소식 30초 전)",
+    ],
+  ])(
+    "%s: nothing goes on the old picture, the edits stay marked and the form unlocks",
+    async (_, fresh, text) => {
+      const t = await typed();
+      t.pollNow.mockImplementationOnce(async () => fresh);
+      await t.user.click(t.saveButton());
+      expect(t.send).not.toHaveBeenCalled();
+      expect(t.say).toHaveBeenLastCalledWith(text, "err", true);
+      expect(t.field("손실종료 금액")).toHaveClass("is-marked");
+      expect(t.saveButton()).toHaveTextContent("저장 · 2칸");
+      expect(t.saveButton()).toBeEnabled();
+    },
+  );
+
+  it("a preset read meanwhile keeps its other parts when its save finds a change at the PC", async () => {
+    const platform = createFakePlatform();
+    const cfg = { ...baseCfg, actions: [...(baseCfg.actions as string[]), "saveUserPats"] };
+    platform.files.nextChoice = {
+      name: "주말.json",
+      text: JSON.stringify({
+        type: "lumiel-preset",
+        v: 1,
+        name: "주말",
+        settings: { base: "2만" },
+        pats: "+G:PPP>B",
+      }),
+    };
+    const t = renderSettings(settingsState(cfg), { platform });
+    const changed = settingsState({ ...cfg, lsOn: false }, {}, 2);
+    t.pollNow.mockImplementationOnce(async () => {
+      // The save starts from an effect: the answer comes in a later task, as from the network.
+      await new Promise((r) => setTimeout(r, 0));
+      act(() => t.rerender(changed));
+      return { ok: true, s: changed };
+    });
+    await t.user.click(t.button("서식 불러오기"));
+    await waitFor(() => expect(t.say).toHaveBeenCalledWith(pcChangedText, "err", true));
+    expect(t.send).not.toHaveBeenCalled();
+    expect(t.saveButton()).toHaveTextContent("저장 · 서식 적용");
+    await t.user.click(t.saveButton());
+    expect(t.send.mock.calls.map((c) => c[0])).toEqual(["saveConfig", "saveUserPats"]);
+  });
+
+  it("two taps in one task send one command", async () => {
+    const t = await typed();
+    await act(async () => {
+      t.saveButton().click();
+      t.saveButton().click();
+    });
+    expect(t.pollNow).toHaveBeenCalledTimes(1);
+    expect(t.send).toHaveBeenCalledTimes(1);
   });
 });

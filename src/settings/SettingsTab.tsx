@@ -39,6 +39,7 @@ function SettingsView({
   cred,
   onDirty,
   prompt,
+  pollNow,
   cfg,
 }: SettingsTabProps & { cfg: PcConfig }) {
   const live = s.live;
@@ -67,6 +68,7 @@ function SettingsView({
     run,
     send,
     say,
+    pollNow,
     onDirty,
     applyPresetExtras: sendPresetExtras,
   });

@@ -1,4 +1,4 @@
-import type { PcConfig } from "../core/pc";
+import type { LiveStatus, PcConfig } from "../core/pc";
 import { ownAckText } from "../core/sync";
 import { buildSaveRequest, type SaveConfigPayload } from "./buildSaveRequest";
 import type { PendingPreset } from "./pendingPreset";
@@ -52,6 +52,29 @@ export function rebase(state: FormState, cfg: PcConfig, cfgVer: number): FormSta
 export function revert(state: FormState, cfg: PcConfig): FormState {
   const form = formFromCfg(cfg);
   return { ...state, form, baseline: form, changedKeys: [], pendingPreset: null };
+}
+
+/** The PC program changed its settings between the tap and the send: the form shows them, nothing went. */
+export const pcChangedText =
+  "그사이 PC 에서 세팅이 바뀌었습니다 — 고친 칸은 그대로 두었으니 확인하고 다시 저장하세요";
+
+/** Whether two forms hold the same value in every field. */
+export function sameForm(a: SettingsForm, b: SettingsForm): boolean {
+  return (Object.keys(a) as FormKey[]).every((key) => a[key] === b[key]);
+}
+
+export function runOf(live: LiveStatus | null): RunState {
+  const running = Boolean(live?.running);
+  return { running, paused: Boolean(live?.paused) && !running };
+}
+
+export function sameRun(a: RunState, b: RunState): boolean {
+  return a.running === b.running && a.paused === b.paused;
+}
+
+/** A save that did not go after all: unlocked, and a preset it carried is held again. */
+export function unsent(state: FormState, preset: PendingPreset | null): FormState {
+  return { ...state, saving: false, pendingPreset: state.pendingPreset ?? preset };
 }
 
 export function hasChanges(state: FormState): boolean {

@@ -3,7 +3,14 @@ import userEvent from "@testing-library/user-event";
 import { vi } from "vitest";
 import { type JsonRecord, readCfg, readLive } from "../core/pc";
 import type { RelayClient, RelayReply } from "../core/relay";
-import { initialSyncState, type SayToast, type SendCommand, type SyncState } from "../core/sync";
+import {
+  type FreshState,
+  initialSyncState,
+  type PollNow,
+  type SayToast,
+  type SendCommand,
+  type SyncState,
+} from "../core/sync";
 import { createFakePlatform, type FakePlatform, PlatformContext } from "../platform";
 import { type Answer, type AskQuestion, type ControlGate, type PromptText, RelayContext } from "../ui/shell";
 import { SettingsTab } from "./SettingsTab";
@@ -75,6 +82,9 @@ export function renderSettings(s: SyncState, opts: Options = {}) {
   const relay = { callSlots } as unknown as RelayClient;
   const cred = { d: "D", k: "K", u: "demo", name: "폰", at: 1 };
   const platform = opts.platform ?? createFakePlatform();
+  // Asking again finds the state last drawn, unless a test says otherwise.
+  let shown = s;
+  const pollNow = vi.fn<PollNow>(async (): Promise<FreshState> => ({ ok: true, s: shown }));
   const view = (state: SyncState, ctl = opts.ctl ?? openGate) => (
     <PlatformContext.Provider value={platform}>
       <RelayContext.Provider value={relay}>
@@ -87,6 +97,7 @@ export function renderSettings(s: SyncState, opts: Options = {}) {
           cred={cred}
           onDirty={onDirty}
           prompt={prompt}
+          pollNow={pollNow}
         />
       </RelayContext.Provider>
     </PlatformContext.Provider>
@@ -101,7 +112,11 @@ export function renderSettings(s: SyncState, opts: Options = {}) {
     prompt,
     callSlots,
     platform,
-    rerender: (next: SyncState, ctl?: ControlGate) => r.rerender(view(next, ctl)),
+    pollNow,
+    rerender: (next: SyncState, ctl?: ControlGate) => {
+      shown = next;
+      r.rerender(view(next, ctl));
+    },
     field: (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement,
     button: (name: string) => screen.getByRole("button", { name }),
     saveButton: () => document.querySelector(".settings-savebar__save") as HTMLButtonElement,

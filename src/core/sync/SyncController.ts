@@ -21,7 +21,7 @@ import { initialSyncState } from "./initialSyncState";
 import { mergeOlderPage } from "./mergeOlderPage";
 import { mergeStateReply } from "./mergeStateReply";
 import { finishToast, makeToast, sayToast } from "./toastQueue";
-import type { SendCommand, SendOptions, SyncState, Toast, ToastKind } from "./types";
+import type { FreshState, SendCommand, SendOptions, SyncState, Toast, ToastKind } from "./types";
 
 export const pollIntervalMs = 1000;
 export const failedPollDelayMs = 2500;
@@ -60,6 +60,8 @@ export class SyncController {
   private readonly relay: RelayCalls;
   private timer: unknown = null;
   private polling = false;
+  /** The poll on its way, so that `pollNow` can wait for it and then ask once more. */
+  private inFlight: Promise<void> | null = null;
   private foreground = true;
   /** Between `start` and `dispose`; a remount (strict mode) may start the same controller again. */
   private running = false;
@@ -206,11 +208,39 @@ export class SyncController {
     this.clearTimer();
     const run = this.run;
     try {
-      if (this.foreground) await this.pollOnce();
+      if (this.foreground) await this.poll();
     } finally {
       // A failing callback of a tab must not end the loop for good; a loop of an ended run stops here.
       if (run === this.run) this.schedulePoll(this.state.err ? failedPollDelayMs : pollIntervalMs);
     }
+  }
+
+  /**
+   * Asks for the state once more before a save: a poll already on its way may have left before the
+   * caller's moment, so it is waited for and a new one follows. Completes with the state that poll
+   * left, or with the failure text when it failed (the state is then the last good one, not fresh).
+   */
+  pollNow = async (): Promise<FreshState> => {
+    try {
+      const earlier = this.inFlight;
+      if (earlier) await earlier;
+      if (this.stopped || this.lost) return { ok: false, error: lostText };
+      await this.poll();
+    } catch (error) {
+      this.options.report?.("fresh poll", error);
+      return { ok: false, error: pollFailedText };
+    }
+    if (this.stopped || this.lost) return { ok: false, error: lostText };
+    return this.state.err ? { ok: false, error: this.state.err } : { ok: true, s: this.state };
+  };
+
+  private poll(): Promise<void> {
+    if (!this.inFlight) {
+      this.inFlight = this.pollOnce().finally(() => {
+        this.inFlight = null;
+      });
+    }
+    return this.inFlight;
   }
 
   /** Hands the refused credential back once; no request follows. */

@@ -31,10 +31,12 @@ export { capToasts, finishToast, isHeldToast, makeToast, sayToast, toastWindowMs
 export type {
   Ack,
   CommandCall,
+  FreshState,
   JsonRecord,
   LoadOlder,
   LogEntry,
   PcPresence,
+  PollNow,
   SayToast,
   SendCommand,
   SendOptions,

@@ -77,6 +77,12 @@ export interface CommandCall<A extends PcAction = PcAction> {
   label: string;
 }
 
+/** The state asked for once more: the fresh picture, or the failure text of that poll. */
+export type FreshState = { ok: true; s: SyncState } | { ok: false; error: string };
+
+/** Polls at once (after any poll on its way) and completes with the fresh state or a failure. */
+export type PollNow = () => Promise<FreshState>;
+
 export type ToastKind = "ok" | "err";
 
 export interface Toast {

@@ -168,10 +168,23 @@ export function AppShell({ cred, onLost, tabs, sync, appLock }: AppShellProps) {
   const openMore = useCallback(() => void goTab("more"), [goTab]);
   const chip = headerChip(s);
 
-  const { say, loadOlder } = controller;
+  const { say, loadOlder, pollNow } = controller;
   const send = useLockedSend(controller.send, say, appLock);
   const View = tabs.find((t) => t.key === tab)?.view;
-  const props: TabProps = { s, ctl, send, ask, prompt, say, goTab, cred, onDirty, loadOlder, onUnpair };
+  const props: TabProps = {
+    s,
+    ctl,
+    send,
+    ask,
+    prompt,
+    say,
+    goTab,
+    cred,
+    onDirty,
+    loadOlder,
+    onUnpair,
+    pollNow,
+  };
 
   return (
     <OverlayContext.Provider value={overlays}>

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import type { PairCredential } from "../../core/pairing";
-import type { LoadOlder, SayToast, SendCommand, SyncState } from "../../core/sync";
+import type { LoadOlder, PollNow, SayToast, SendCommand, SyncState } from "../../core/sync";
 import type { IconName } from "../kit";
 import type { AskQuestion, ControlGate, GoTab, PromptText, Question, TabKey } from "./types";
 
@@ -18,6 +18,8 @@ export interface TabProps {
   onDirty: (dirty: boolean) => void;
   loadOlder: LoadOlder;
   onUnpair: () => void;
+  /** Asks for the state once more; the edit tabs check it just before they send a save. */
+  pollNow: PollNow;
 }
 
 export type StatusTabProps = Pick<TabProps, "s" | "ctl" | "send" | "ask" | "prompt" | "goTab">;
@@ -27,7 +29,7 @@ export type LogTabProps = Pick<TabProps, "s" | "loadOlder">;
 /** The settings and patterns tabs edit forms and report unsaved edits through `onDirty`. */
 export type EditTabProps = Pick<
   TabProps,
-  "s" | "ctl" | "send" | "ask" | "prompt" | "say" | "cred" | "onDirty"
+  "s" | "ctl" | "send" | "ask" | "prompt" | "say" | "cred" | "onDirty" | "pollNow"
 >;
 
 /** One tab of the bar, registered as data so that the shell holds no feature of its own. */
