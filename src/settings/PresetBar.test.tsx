@@ -49,7 +49,7 @@ describe("서식 저장", () => {
     expect(download.name).toBe("루미엘서식-주말.json");
     expect(JSON.parse(download.text)).toMatchObject({
       name: "주말",
-      settings: { base: "10000", lsLimit: "40만" },
+      settings: { base: "10,000", lsLimit: "40만" },
       strategy: "pat",
       pats: "+G:PBBP>B;-G:BPPB>P",
       roomsOff: ["VIP"],
@@ -138,7 +138,7 @@ describe("서식 불러오기", () => {
       elMode: "loss",
       sysId: "",
     });
-    expect(t.field("베이스(1단)").value).toBe("20000");
+    expect(t.field("베이스(1단)").value).toBe("20,000");
   });
 
   it("sends only the held parts when no setting changes, and names the file when the preset has no name", async () => {
@@ -185,7 +185,7 @@ describe("서식 불러오기", () => {
     expect(t.ask.mock.calls[0][0].body).toBe(
       "지금 그림·규칙 패턴 2개가 1개로 바뀝니다. 바뀌기 전 패턴은 PC 가 자동으로 백업합니다(PC 패턴 창 [예전 패턴 되살리기]).",
     );
-    expect(t.field("베이스(1단)").value).toBe("10000");
+    expect(t.field("베이스(1단)").value).toBe("10,000");
     expect(t.send).not.toHaveBeenCalled();
     expect(t.say).not.toHaveBeenCalled();
   });
@@ -223,6 +223,6 @@ describe("서식 불러오기", () => {
     await t.user.click(t.button("서식 불러오기"));
     await waitFor(() => expect(t.say).toHaveBeenCalledWith(error, "err", true));
     expect(t.send).not.toHaveBeenCalled();
-    expect(t.field("베이스(1단)").value).toBe("10000");
+    expect(t.field("베이스(1단)").value).toBe("10,000");
   });
 });

@@ -14,7 +14,7 @@ describe("the settings tab", () => {
 
   it("shows the PC's values and the rows it has", () => {
     const t = renderSettings(settingsState(baseCfg));
-    expect(t.field("베이스(1단)").value).toBe("10000");
+    expect(t.field("베이스(1단)").value).toBe("10,000");
     expect(t.field("수익종료 금액").value).toBe("1,000,000");
     expect(screen.getByText("📌 하루 100만이면 멈추기")).toBeInTheDocument();
     expect(screen.getByText("자동으로 다시 시작(새 판)")).toBeInTheDocument();
@@ -110,7 +110,7 @@ describe("marks and the save button", () => {
     expect(t.onDirty).toHaveBeenLastCalledWith(true);
     await t.user.click(t.button("되돌리기"));
     expect(t.ask).not.toHaveBeenCalled();
-    expect(t.field("베이스(1단)").value).toBe("10000");
+    expect(t.field("베이스(1단)").value).toBe("10,000");
     expect(t.field("베이스(1단)")).not.toHaveClass("is-marked");
     expect(t.onDirty).toHaveBeenLastCalledWith(false);
   });

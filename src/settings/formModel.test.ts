@@ -67,7 +67,7 @@ describe("marks", () => {
 describe("rebase on a new cfgVer", () => {
   it("follows the PC's values and keeps what the user typed, marked", () => {
     const s = rebase(edited(["base", "2만"]), { ...cfg, money: { ...cfg.money, base: 30000, max: 8 } }, 2);
-    expect([s.form.base, s.form.max, s.baseline.base]).toEqual(["2만", "8", "30000"]);
+    expect([s.form.base, s.form.max, s.baseline.base]).toEqual(["2만", "8", "30,000"]);
     expect(s.changedKeys).toEqual(["base"]);
   });
 
@@ -84,7 +84,7 @@ describe("rebase on a new cfgVer", () => {
 
 it("revert drops the edits and a pending preset", () => {
   const s = revert({ ...edited(["base", "2만"]), pendingPreset: preset }, cfg);
-  expect([s.form.base, s.changedKeys, s.pendingPreset, hasChanges(s)]).toEqual(["10000", [], null, false]);
+  expect([s.form.base, s.changedKeys, s.pendingPreset, hasChanges(s)]).toEqual(["10,000", [], null, false]);
 });
 
 describe("can send now", () => {
@@ -127,7 +127,7 @@ describe("the save plan", () => {
     if (plan.kind !== "send") throw new Error(plan.kind);
     expect(plan.payload).toEqual({ base: "15000", psOn: true, psLimit: "100000" });
     expect([plan.state.form.base, plan.state.form.psLimit, plan.state.saving]).toEqual([
-      "15000",
+      "15,000",
       "100,000",
       true,
     ]);
@@ -206,7 +206,7 @@ describe("the save plan", () => {
     if (plan.kind !== "send") throw new Error(plan.kind);
     const failed = settleSave(plan.state, plan, false);
     expect(saveOutcomeToast(plan, { ok: 0 })).toEqual({ text: "저장하지 못했습니다", kind: "err" });
-    expect([failed.form.base, failed.changedKeys, failed.saving]).toEqual(["10000", ["base"], false]);
+    expect([failed.form.base, failed.changedKeys, failed.saving]).toEqual(["10,000", ["base"], false]);
     expect(saveOutcomeToast(plan, { ok: 0, msg: "PC 가 바빠요" }).text).toBe("PC 가 바빠요");
     expect(saveOutcomeToast(plan, { ok: 1, msg: "이미 그 값입니다" }).text).toBe("이미 그 값입니다");
   });

@@ -3,7 +3,7 @@ import { ownAckText } from "../core/sync";
 import { buildSaveRequest, type SaveConfigPayload } from "./buildSaveRequest";
 import type { PendingPreset } from "./pendingPreset";
 import { isBlocked, lockedGroupLabel, type SaveGroup, saveGroupOf } from "./saveGroups";
-import { type FormKey, formFromCfg, type SettingsForm } from "./settingsForm";
+import { type FormKey, formFromCfg, type SettingsForm, sameFieldValue } from "./settingsForm";
 
 /** The settings tab's form with what it needs to know about the user's edits. */
 export interface FormState {
@@ -30,7 +30,7 @@ export function startForm(cfg: PcConfig, cfgVer: number): FormState {
 }
 
 export function setField<K extends FormKey>(state: FormState, key: K, value: SettingsForm[K]): FormState {
-  const differs = String(value) !== String(state.baseline[key]);
+  const differs = !sameFieldValue(key, value, state.baseline[key]);
   const had = state.changedKeys.includes(key);
   let changedKeys = state.changedKeys;
   if (differs && !had) changedKeys = [...changedKeys, key];

@@ -103,8 +103,15 @@ describe("parseMoneyText", () => {
     ["", 0],
     [" , \u00a0", 0],
     [undefined, 0],
-    ["9".repeat(400), 0],
-    [`${"9".repeat(400)}만`, 0],
+    // Too large to hold is not unreadable: callers clamp it to their bound.
+    ["9".repeat(400), Number.POSITIVE_INFINITY],
+    [`-${"9".repeat(400)}만`, Number.NEGATIVE_INFINITY],
+    [`${"9".repeat(400)}억 5천`, Number.POSITIVE_INFINITY],
+    ["1e23", 1e23],
+    ["1.5E+7", 15000000],
+    ["1e400", Number.POSITIVE_INFINITY],
+    ["1e", 0],
+    ["1e23만", 0],
   ])("reads %j as %d", (text, won) => {
     expect(parseMoneyText(text)).toBe(won);
   });

@@ -62,7 +62,7 @@ describe("readCfg", () => {
       psLimit: 100000,
       lsLimit: 0,
       topn: 5,
-      money: { mode: "마틴", base: 10000, max: 10 },
+      money: { mode: "마틴", base: "10000", max: 10 },
       levelAmounts: [10000, 20000, 0],
       userPats: "+G:PB>P",
       actions: ["start", "pause"],
