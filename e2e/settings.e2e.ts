@@ -71,7 +71,7 @@ test("holds back the mode while running and saves the loss stop", async ({ page,
   await shot(page, "settings-running");
   await saveButton(page).click();
   await expect(toast(page)).toHaveText(
-    "저장했습니다 — 실행 중이라 방식는 안 보냈습니다(정지한 뒤 다시 저장)",
+    "저장했습니다 — 실행 중이라 방식은 안 보냈습니다(정지한 뒤 다시 저장)",
   );
   await expect(page.getByRole("combobox", { name: "방식", exact: true })).toHaveClass(/is-marked/);
   await expect(field(page, "손실종료 금액")).not.toHaveClass(/is-marked/);

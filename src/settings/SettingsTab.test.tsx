@@ -202,7 +202,7 @@ describe("stored tables and the amount editor", () => {
     act(() => t.send.mock.calls[1][2]?.onDone?.({ ok: true, msg: "" }));
     expect(t.say).toHaveBeenLastCalledWith("마틴표 '두 단' 적용 — 2단 · 1단 5,000원", "ok");
     await t.user.selectOptions(select, "깨진 표");
-    expect(t.say).toHaveBeenLastCalledWith("마틴표 '깨진 표'을 읽을 수 없습니다", "err", true);
+    expect(t.say).toHaveBeenLastCalledWith("마틴표 '깨진 표'를 읽을 수 없습니다", "err", true);
   });
 
   it("stores the current table under a name cut to 20 characters", async () => {

@@ -140,7 +140,7 @@ describe("the save plan", () => {
     if (plan.kind !== "send") throw new Error(plan.kind);
     expect(plan.payload).toEqual({ lsOn: true, lsLimit: "500000" });
     expect(saveOutcomeToast(plan, { ok: 1 })).toEqual({
-      text: "저장했습니다 — 실행 중이라 방식는 안 보냈습니다(정지한 뒤 다시 저장)",
+      text: "저장했습니다 — 실행 중이라 방식은 안 보냈습니다(정지한 뒤 다시 저장)",
       kind: "ok",
     });
     const after = settleSave(plan.state, plan, true);
@@ -162,7 +162,7 @@ describe("the save plan", () => {
       "running with only the mode",
       [["mode", "계단"]],
       running,
-      "실행 중이라 방식는 못 바꿉니다 — 정지한 뒤 저장하세요",
+      "실행 중이라 방식은 못 바꿉니다 — 정지한 뒤 저장하세요",
     ],
     [
       "running with base, mode and base again",

@@ -15,3 +15,4 @@ export {
 } from "./formats";
 export { roundHalfUp, toNumber } from "./numbers";
 export { parseMoneyText } from "./parseMoneyText";
+export { type ParticlePair, particleAfter } from "./particle";
