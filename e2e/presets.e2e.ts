@@ -113,7 +113,7 @@ test("writes a preset, and reading it back after changes brings the PC's setting
       pats: before.cfg.userPats,
       roomsOff: before.roomsOff,
     });
-  await expect(field(page, "베이스(1단)")).toHaveValue("20000");
+  await expect(field(page, "베이스(1단)")).toHaveValue("20,000");
   await expect(field(page, "손실종료 금액")).toHaveValue("1,500,000");
   await expect(saveButton(page)).toHaveText("바뀐 것 없음");
   // The patterns, saved as the strategy, are the PC's last change: once shown, the phone holds the list.

@@ -49,7 +49,7 @@ test("saves the base and the loss stop, and the marks go when the new settings a
   await shot(page, "settings-marked");
   await saveButton(page).click();
   await expect(toast(page)).toHaveText("저장했습니다");
-  await expect(field(page, "베이스(1단)")).toHaveValue("20000");
+  await expect(field(page, "베이스(1단)")).toHaveValue("20,000");
   await expect(field(page, "손실종료 금액")).toHaveValue("500,000");
   await expect(field(page, "베이스(1단)")).not.toHaveClass(/is-marked/);
   await expect(saveButton(page)).toHaveText("바뀐 것 없음");

@@ -14,6 +14,7 @@ import {
   signClass,
 } from "./formats";
 import { parseMoneyText } from "./parseMoneyText";
+import { formatWonUnits } from "./wonUnits";
 
 const M = "\u2212";
 
@@ -124,5 +125,20 @@ describe("parseMoneyText", () => {
         if (n <= 0) expect(parseMoneyText(formatSignedWon(n))).toBe(n);
       }),
     );
+  });
+});
+
+describe("formatWonUnits", () => {
+  it.each([
+    [1000000000, "10억"],
+    [1234567890, "12억 3,456만 7,890"],
+    [1e15, "1,000조"],
+    [1500000, "150만"],
+    [100000001, "1억 1"],
+    [9999, "9,999"],
+    [0, "0"],
+    [-20000, "-2만"],
+  ])("writes %d as %s", (n, text) => {
+    expect(formatWonUnits(n)).toBe(text);
   });
 });

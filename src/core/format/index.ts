@@ -16,3 +16,4 @@ export {
 export { roundHalfUp, toNumber } from "./numbers";
 export { parseMoneyText } from "./parseMoneyText";
 export { type ParticlePair, particleAfter } from "./particle";
+export { formatWonUnits } from "./wonUnits";

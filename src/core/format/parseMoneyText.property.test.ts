@@ -25,9 +25,9 @@ describe("parseMoneyText on long texts", () => {
   // A run of digits past what a number holds is too large, never unreadable: where the same text with a
   // short run is a positive amount, the long one is Infinity (with its sign) and never 0.
   it("reads a run of up to 100,000 digits as Infinity wherever a short run reads as an amount", () => {
-    // No point before the run: digits after a point are a fraction, not a large amount.
+    // No point or exponent before the run: digits after either can make a small number.
     const before = fc.string({
-      unit: fc.constantFrom(..."0123456789,만억천백십원₩ -xe", "\u2212"),
+      unit: fc.constantFrom(..."0123456789,만억천백십원₩ -x", "\u2212"),
       maxLength: 4,
     });
     const long = fc.record({
