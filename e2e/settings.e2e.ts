@@ -187,7 +187,7 @@ test("switches to a stored table at once and names one it cannot read", async ({
   await expect(field(page, "최대단계")).toHaveValue("8");
   await toastsGone(page);
   await tables.selectOption("깨진 표");
-  await expect(toast(page)).toHaveText("마틴표 '깨진 표'을 읽을 수 없습니다");
+  await expect(toast(page)).toHaveText("마틴표 '깨진 표'를 읽을 수 없습니다");
   await expect(tables).toHaveValue("계단8");
 });
 
