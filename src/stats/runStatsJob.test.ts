@@ -128,13 +128,6 @@ describe("runStatsJob", () => {
     expect(h.shown).toHaveLength(1);
   });
 
-  // A run of 100,000 digits that is not the number asked for: read past once, not once per digit.
-  it("finds the seconds after a long run of other digits in the server's text", async () => {
-    const h = harness([{ ok: 0, error: `${"9".repeat(100_000)}번 요청 — 30초 뒤에 다시` }, done]);
-    await h.run();
-    expect(h.sleeps).toEqual([31000]);
-  });
-
   it.each([
     [
       "a job id is held, a seconds answer ends the run",

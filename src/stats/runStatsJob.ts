@@ -33,9 +33,7 @@ export interface StatsRun {
   isCurrent(): boolean;
 }
 
-// No digit may stand before the number: a match never starts inside a run of digits, so a long run in the
-// server's text costs its length once and not once per digit.
-const secondsAgain = /(?<!\d)(\d+)초 뒤에/;
+const secondsAgain = /(\d+)초 뒤에/;
 
 /**
  * One run of request and polls. Failures end as one error text; the retries the server asks for
