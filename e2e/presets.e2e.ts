@@ -120,7 +120,7 @@ test("writes a preset, and reading it back after changes brings the PC's setting
       pats: before.cfg.userPats,
       roomsOff: before.roomsOff,
     });
-  await expect(field(page, "베이스(1단)")).toHaveValue("20000");
+  await expect(field(page, "베이스(1단)")).toHaveValue("20,000");
   await expect(field(page, "손실종료 금액")).toHaveValue("1,500,000");
   await expect(saveButton(page)).toHaveText("바뀐 것 없음");
   // The patterns, saved as the strategy, are the PC's last change: once shown, the phone holds the list.
@@ -180,7 +180,7 @@ test("a preset read while the PC fails every command is kept, told as failed, an
   // The settings' own failure shows first; the preset's outcome waits behind it.
   await expect(page.getByText(failed)).toBeVisible({ timeout: 20_000 });
   await expect(saveButton(page)).toHaveText("저장 · 서식 적용");
-  await expect(field(page, "베이스(1단)")).toHaveValue("20000");
+  await expect(field(page, "베이스(1단)")).toHaveValue("20,000");
   await shot(page, "presets-pc-failed");
   const unchanged = await pcState(sim);
   expect([unchanged.cfg.money.base, unchanged.cfg.userPats, unchanged.roomsOff]).toEqual([

@@ -49,7 +49,7 @@ test("saves the base and the loss stop, and the marks go when the new settings a
   await shot(page, "settings-marked");
   await saveButton(page).click();
   await expect(toast(page)).toHaveText("저장했습니다");
-  await expect(field(page, "베이스(1단)")).toHaveValue("20000");
+  await expect(field(page, "베이스(1단)")).toHaveValue("20,000");
   await expect(field(page, "손실종료 금액")).toHaveValue("500,000");
   await expect(field(page, "베이스(1단)")).not.toHaveClass(/is-marked/);
   await expect(saveButton(page)).toHaveText("바뀐 것 없음");
@@ -71,7 +71,7 @@ test("holds back the mode while running and saves the loss stop", async ({ page,
   await shot(page, "settings-running");
   await saveButton(page).click();
   await expect(toast(page)).toHaveText(
-    "저장했습니다 — 실행 중이라 방식는 안 보냈습니다(정지한 뒤 다시 저장)",
+    "저장했습니다 — 실행 중이라 방식은 안 보냈습니다(정지한 뒤 다시 저장)",
   );
   await expect(page.getByRole("combobox", { name: "방식", exact: true })).toHaveClass(/is-marked/);
   await expect(field(page, "손실종료 금액")).not.toHaveClass(/is-marked/);
@@ -187,7 +187,7 @@ test("switches to a stored table at once and names one it cannot read", async ({
   await expect(field(page, "최대단계")).toHaveValue("8");
   await toastsGone(page);
   await tables.selectOption("깨진 표");
-  await expect(toast(page)).toHaveText("마틴표 '깨진 표'을 읽을 수 없습니다");
+  await expect(toast(page)).toHaveText("마틴표 '깨진 표'를 읽을 수 없습니다");
   await expect(tables).toHaveValue("계단8");
 });
 

@@ -1,4 +1,5 @@
 import { nextStageText } from "./moneyActions";
+import { AmountBox } from "./SettingsFields";
 import type { ControlStates } from "./tabState";
 
 interface Props {
@@ -17,18 +18,20 @@ export function AmountEditor({ rows, en, onRows, onApply }: Props) {
           // biome-ignore lint/suspicious/noArrayIndexKey: a row is its stage.
           <li key={i} className="amount-editor__row">
             <span className="amount-editor__stage">{i + 1}단</span>
-            <input
-              className="input settings-input settings-input--l"
-              aria-label={`${i + 1}단 금액`}
-              value={text}
-              inputMode="numeric"
-              autoComplete="off"
-              disabled={!en.stopped}
-              onChange={(e) => {
-                const value = e.currentTarget.value;
-                onRows(rows.map((r, j) => (j === i ? value : r)));
-              }}
-            />
+            <AmountBox text={text} placeholder="" minChars={11} fill>
+              <input
+                className="input settings-input settings-input--l"
+                aria-label={`${i + 1}단 금액`}
+                value={text}
+                inputMode="numeric"
+                autoComplete="off"
+                disabled={!en.stopped}
+                onChange={(e) => {
+                  const value = e.currentTarget.value;
+                  onRows(rows.map((r, j) => (j === i ? value : r)));
+                }}
+              />
+            </AmountBox>
             <span className="settings-unit">원</span>
           </li>
         ))}

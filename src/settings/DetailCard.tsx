@@ -71,12 +71,12 @@ function DetailCardView({ kit, en }: { kit: FieldKit; en: ControlStates }) {
       <SwitchRow>
         <SwitchField kit={kit} k="grOn" label="수익 초기화" disabled={off} />
         <span className="settings-line">
-          <TextField kit={kit} k="grAmt" label="수익 초기화 금액" size="m" disabled={off} />원 벌 때마다 전 방
-          1단
+          <TextField kit={kit} k="grAmt" label="수익 초기화 금액" size="m" amount disabled={off} />원 벌
+          때마다 전 방 1단
         </span>
       </SwitchRow>
       <FieldRow label="튕김방지">
-        <TextField kit={kit} k="kaAmt" label="튕김방지 금액" size="m" disabled={off} />원 ·
+        <TextField kit={kit} k="kaAmt" label="튕김방지 금액" size="m" amount disabled={off} />원 ·
         <TextField kit={kit} k="kaMin" label="튕김방지 분" numeric size="s" disabled={off} />분 배팅 없으면
         뱅커
       </FieldRow>

@@ -92,7 +92,7 @@ function MoneyCardView({
       </FieldRow>
       <div className="settings-grid">
         <FieldRow label="베이스(1단)">
-          <TextField kit={kit} k="base" label="베이스(1단)" numeric disabled={!en.stopped} />
+          <TextField kit={kit} k="base" label="베이스(1단)" numeric amount disabled={!en.stopped} />
           <span className="settings-unit">원</span>
         </FieldRow>
         <FieldRow label="최대단계">

@@ -60,7 +60,7 @@ describe("서식 저장", () => {
     expect(download.name).toBe("루미엘서식-주말.json");
     expect(JSON.parse(download.text)).toMatchObject({
       name: "주말",
-      settings: { base: "10000", lsLimit: "40만" },
+      settings: { base: "10,000", lsLimit: "40만" },
       strategy: "pat",
       pats: "+G:PBBP>B;-G:BPPB>P",
       roomsOff: ["VIP"],
@@ -113,7 +113,7 @@ describe("서식 불러오기", () => {
     await waitFor(() => expect(t.send).toHaveBeenCalledTimes(5));
     // Nothing is told as done before the PC has answered every part.
     expect(t.say).not.toHaveBeenCalled();
-    expect(t.field("베이스(1단)").value).toBe("20000");
+    expect(t.field("베이스(1단)").value).toBe("20,000");
     answer(t);
     await waitFor(() =>
       expect(t.say).toHaveBeenLastCalledWith(
@@ -228,7 +228,7 @@ describe("서식 불러오기", () => {
     });
     await waitFor(() => expect(t.send.mock.calls.map((c) => c[0])).toEqual(actions));
     if (reply === "yes") expect(t.send.mock.calls[0][1]).toMatchObject({ base: "20000", sysId: "" });
-    else expect(t.field("베이스(1단)").value).toBe("10000");
+    else expect(t.field("베이스(1단)").value).toBe("10,000");
   });
 
   it("keeps what did not reach the PC, tells it once answered, and sends it again from the save button", async () => {
@@ -269,7 +269,7 @@ describe("서식 불러오기", () => {
     expect(t.ask.mock.calls[0][0].body).toBe(
       "지금 그림·규칙 패턴 2개가 1개로 바뀝니다. 바뀌기 전 패턴은 PC 가 자동으로 백업합니다(PC 패턴 창 [예전 패턴 되살리기]).",
     );
-    expect(t.field("베이스(1단)").value).toBe("10000");
+    expect(t.field("베이스(1단)").value).toBe("10,000");
     expect(t.send).not.toHaveBeenCalled();
     expect(t.say).not.toHaveBeenCalled();
   });
@@ -307,6 +307,6 @@ describe("서식 불러오기", () => {
     await t.user.click(t.button("서식 불러오기"));
     await waitFor(() => expect(t.say).toHaveBeenCalledWith(error, "err", true));
     expect(t.send).not.toHaveBeenCalled();
-    expect(t.field("베이스(1단)").value).toBe("10000");
+    expect(t.field("베이스(1단)").value).toBe("10,000");
   });
 });

@@ -32,6 +32,7 @@ function SafetyCardView({ cfg, kit, en, wlNow }: Props) {
           label="수익종료 금액"
           placeholder="예: 10만"
           size="l"
+          amount
           disabled={off}
         />
       </SwitchRow>
@@ -43,6 +44,7 @@ function SafetyCardView({ cfg, kit, en, wlNow }: Props) {
           label="손실종료 금액"
           placeholder="예: 30만"
           size="l"
+          amount
           disabled={off}
         />
       </SwitchRow>
@@ -55,6 +57,7 @@ function SafetyCardView({ cfg, kit, en, wlNow }: Props) {
             label="주간 손실 한도 금액"
             placeholder="예: 50만"
             size="l"
+            amount
             disabled={off}
           />
         </SwitchRow>

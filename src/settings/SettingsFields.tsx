@@ -1,5 +1,13 @@
-import { memo, type ReactNode } from "react";
+import {
+  cloneElement,
+  type InputHTMLAttributes,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useId,
+} from "react";
 import { ToggleSwitch } from "../ui/kit";
+import { amountFieldWidth, amountHint } from "./amountField";
 import type { FormKey, SettingsForm, SwitchKey, TextKey } from "./settingsForm";
 
 /** What every field of the form needs: the values, the marks and the one way to change a value. */
@@ -18,6 +26,8 @@ interface TextFieldProps {
   numeric?: boolean;
   placeholder?: string;
   size?: "s" | "m" | "l";
+  /** A money field: it grows with its text and, above a million, reads it out in 만 and 억 below. */
+  amount?: boolean;
 }
 
 export function TextField({ kit, k, ...rest }: TextFieldProps) {
@@ -37,8 +47,9 @@ const TextInput = memo(function TextInput({
   numeric,
   placeholder,
   size = "m",
+  amount = false,
 }: TextInputProps) {
-  return (
+  const input = (
     <input
       className={`input settings-input settings-input--${size}${marked ? " is-marked" : ""}`}
       aria-label={label}
@@ -51,7 +62,51 @@ const TextInput = memo(function TextInput({
       onChange={(e) => set(k, e.currentTarget.value)}
     />
   );
+  if (!amount) return input;
+  return (
+    <AmountBox text={value} placeholder={placeholder ?? ""} minChars={amountMinChars[size]}>
+      {input}
+    </AmountBox>
+  );
 });
+
+// The widths the fields had before they grew with their text, in characters.
+const amountMinChars = { s: 4, m: 8, l: 11 } as const;
+
+/**
+ * Wraps an amount input: sizes it to its text and shows the amount in Korean units under it above a
+ * million. The input is the only child, so its own label and handlers stay as they are.
+ */
+export function AmountBox({
+  text,
+  placeholder,
+  minChars,
+  fill = false,
+  children,
+}: {
+  text: string;
+  placeholder: string;
+  minChars: number;
+  /** The input already fills its row (the amount table), so it needs no width of its own. */
+  fill?: boolean;
+  children: ReactElement<InputHTMLAttributes<HTMLInputElement>>;
+}) {
+  const hintId = useId();
+  const hint = amountHint(text);
+  return (
+    <span className={`amount-box${fill ? " amount-box--fill" : ""}`}>
+      {cloneElement(children, {
+        style: fill ? undefined : { width: amountFieldWidth(text, placeholder, minChars) },
+        "aria-describedby": hint ? hintId : undefined,
+      })}
+      {hint ? (
+        <span id={hintId} className="amount-box__hint">
+          {hint}
+        </span>
+      ) : null}
+    </span>
+  );
+}
 
 export function SwitchField({
   kit,

@@ -16,7 +16,7 @@ describe("the settings tab", () => {
 
   it("shows the PC's values and the rows it has", () => {
     const t = renderSettings(settingsState(baseCfg));
-    expect(t.field("베이스(1단)").value).toBe("10000");
+    expect(t.field("베이스(1단)").value).toBe("10,000");
     expect(t.field("수익종료 금액").value).toBe("1,000,000");
     expect(screen.getByText("📌 하루 100만이면 멈추기")).toBeInTheDocument();
     expect(screen.getByText("자동으로 다시 시작(새 판)")).toBeInTheDocument();
@@ -112,7 +112,7 @@ describe("marks and the save button", () => {
     expect(t.onDirty).toHaveBeenLastCalledWith(true);
     await t.user.click(t.button("되돌리기"));
     expect(t.ask).not.toHaveBeenCalled();
-    expect(t.field("베이스(1단)").value).toBe("10000");
+    expect(t.field("베이스(1단)").value).toBe("10,000");
     expect(t.field("베이스(1단)")).not.toHaveClass("is-marked");
     expect(t.onDirty).toHaveBeenLastCalledWith(false);
   });
@@ -204,7 +204,7 @@ describe("stored tables and the amount editor", () => {
     act(() => t.send.mock.calls[1][2]?.onDone?.({ ok: true, msg: "" }));
     expect(t.say).toHaveBeenLastCalledWith("마틴표 '두 단' 적용 — 2단 · 1단 5,000원", "ok");
     await t.user.selectOptions(select, "깨진 표");
-    expect(t.say).toHaveBeenLastCalledWith("마틴표 '깨진 표'을 읽을 수 없습니다", "err", true);
+    expect(t.say).toHaveBeenLastCalledWith("마틴표 '깨진 표'를 읽을 수 없습니다", "err", true);
   });
 
   it("stores the current table under a name cut to 20 characters", async () => {

@@ -1,5 +1,5 @@
 import { parseMoneyText, roundHalfUp } from "../core/format";
-import type { PcConfig } from "../core/pc";
+import { decimalText, type PcConfig } from "../core/pc";
 import type { MartinTable } from "../core/relay";
 import { stageAmount, stageCount } from "./money";
 import { leadingInteger } from "./textReading";
@@ -28,7 +28,7 @@ export function amountTableText(table: AmountTable): string {
 }
 
 function asText(x: unknown): string {
-  return typeof x === "string" ? x : typeof x === "number" && Number.isFinite(x) ? String(x) : "";
+  return typeof x === "string" ? x : typeof x === "number" && Number.isFinite(x) ? decimalText(x) : "";
 }
 
 /** The leading whole number of `money.max`, 0 when there is none. */
@@ -50,7 +50,8 @@ export function currentAmountTable(cfg: PcConfig): AmountTable | null {
   const money = cfg.money ?? {};
   const base = roundHalfUp(parseMoneyText(asText(money.base)));
   const max = maxStageOf(cfg);
-  if (!(base > 0) || max < 1 || max > 40) return null;
+  // A base too large to hold is no table the phone could show digit for digit.
+  if (!(base > 0 && base <= maxStageAmount) || max < 1 || max > 40) return null;
   const mode = asText(money.mode);
   const out: number[] = [];
   for (let n = 1; n <= stageCount(mode, max); n++) out.push(stageAmount(mode, base, n));

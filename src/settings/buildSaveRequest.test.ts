@@ -10,8 +10,8 @@ const build = (edit: Partial<SettingsForm>, groups: SaveGroup[], grAmt?: unknown
 describe("buildSaveRequest, group by group", () => {
   it.each<[string, Partial<SettingsForm>, SaveGroup, Record<string, unknown>, Partial<SettingsForm>]>([
     ["mode", { mode: "계단" }, "mode", { mode: "계단" }, {}],
-    ["base 1만", { base: "1만" }, "base", { base: "10000" }, { base: "10000" }],
-    ["base 12,500.5", { base: "12,500.5" }, "base", { base: "12501" }, { base: "12501" }],
+    ["base 1만", { base: "1만" }, "base", { base: "10000" }, { base: "10,000" }],
+    ["base 12,500.5", { base: "12,500.5" }, "base", { base: "12501" }, { base: "12,501" }],
     ["max 12단", { max: "12단" }, "max", { max: "12" }, { max: "12" }],
     ["max 1,0", { max: "1,0" }, "max", { max: "10" }, { max: "10" }],
     ["ratio 5", { ratio: "5" }, "ratio", { ratio: "10" }, { ratio: "10" }],

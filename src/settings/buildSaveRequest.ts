@@ -3,7 +3,7 @@ import type { SaveConfigArgs } from "../core/pc";
 import { clampRatio } from "./money";
 import type { SaveGroup } from "./saveGroups";
 import type { SettingsForm } from "./settingsForm";
-import { clamp, digitsAndDotNumber, digitsOf, leadingInteger, moneyValue } from "./textReading";
+import { clamp, digitsAndDotNumber, digitsOf, leadingInteger, moneyCeiling, moneyValue } from "./textReading";
 
 /** The arguments of a settings `saveConfig`: only the keys of the groups sent. */
 export type SaveConfigPayload = SaveConfigArgs;
@@ -72,7 +72,7 @@ export function buildSaveRequest(
           continue;
         }
         payload.base = digitsOf(n);
-        fixed.base = digitsOf(n);
+        fixed.base = formatCount(n);
         break;
       }
       case "max": {
@@ -166,7 +166,7 @@ export function buildSaveRequest(
       case "gr": {
         let raw = parseMoneyText(form.grAmt);
         if (!(raw >= 1)) raw = toNumber(cfgGrAmt) || 10000;
-        const amount = roundHalfUp(raw);
+        const amount = Math.min(moneyCeiling, roundHalfUp(raw));
         payload.grOn = form.grOn;
         payload.grAmt = digitsOf(amount);
         fixed.grAmt = formatCount(amount);

@@ -69,7 +69,7 @@ describe("marks", () => {
 describe("rebase on a new cfgVer", () => {
   it("follows the PC's values and keeps what the user typed, marked", () => {
     const s = rebase(edited(["base", "2만"]), { ...cfg, money: { ...cfg.money, base: 30000, max: 8 } }, 2);
-    expect([s.form.base, s.form.max, s.baseline.base]).toEqual(["2만", "8", "30000"]);
+    expect([s.form.base, s.form.max, s.baseline.base]).toEqual(["2만", "8", "30,000"]);
     expect(s.changedKeys).toEqual(["base"]);
   });
 
@@ -86,7 +86,7 @@ describe("rebase on a new cfgVer", () => {
 
 it("revert drops the edits and a pending preset", () => {
   const s = revert({ ...edited(["base", "2만"]), pendingPreset: preset }, cfg);
-  expect([s.form.base, s.changedKeys, s.pendingPreset, hasChanges(s)]).toEqual(["10000", [], null, false]);
+  expect([s.form.base, s.changedKeys, s.pendingPreset, hasChanges(s)]).toEqual(["10,000", [], null, false]);
 });
 
 describe("can send now", () => {
@@ -129,7 +129,7 @@ describe("the save plan", () => {
     if (plan.kind !== "send") throw new Error(plan.kind);
     expect(plan.payload).toEqual({ base: "15000", psOn: true, psLimit: "100000" });
     expect([plan.state.form.base, plan.state.form.psLimit, plan.state.saving]).toEqual([
-      "15000",
+      "15,000",
       "100,000",
       true,
     ]);
@@ -142,7 +142,7 @@ describe("the save plan", () => {
     if (plan.kind !== "send") throw new Error(plan.kind);
     expect(plan.payload).toEqual({ lsOn: true, lsLimit: "500000" });
     expect(saveOutcomeToast(plan, { ok: 1 })).toEqual({
-      text: "저장했습니다 — 실행 중이라 방식는 안 보냈습니다(정지한 뒤 다시 저장)",
+      text: "저장했습니다 — 실행 중이라 방식은 안 보냈습니다(정지한 뒤 다시 저장)",
       kind: "ok",
     });
     const after = settleSave(plan.state, plan, true);
@@ -164,7 +164,7 @@ describe("the save plan", () => {
       "running with only the mode",
       [["mode", "계단"]],
       running,
-      "실행 중이라 방식는 못 바꿉니다 — 정지한 뒤 저장하세요",
+      "실행 중이라 방식은 못 바꿉니다 — 정지한 뒤 저장하세요",
     ],
     [
       "running with base, mode and base again",
@@ -208,7 +208,7 @@ describe("the save plan", () => {
     if (plan.kind !== "send") throw new Error(plan.kind);
     const failed = settleSave(plan.state, plan, false);
     expect(saveOutcomeToast(plan, { ok: 0 })).toEqual({ text: "저장하지 못했습니다", kind: "err" });
-    expect([failed.form.base, failed.changedKeys, failed.saving]).toEqual(["10000", ["base"], false]);
+    expect([failed.form.base, failed.changedKeys, failed.saving]).toEqual(["10,000", ["base"], false]);
     expect(saveOutcomeToast(plan, { ok: 0, msg: "PC 가 바빠요" }).text).toBe("PC 가 바빠요");
     expect(saveOutcomeToast(plan, { ok: 1, msg: "이미 그 값입니다" }).text).toBe("이미 그 값입니다");
   });

@@ -1,9 +1,16 @@
+import { particleAfter } from "../core/format";
 import type { LiveStatus, PcConfig } from "../core/pc";
 import { ownAckText } from "../core/sync";
 import { buildSaveRequest, type SaveConfigPayload } from "./buildSaveRequest";
 import type { PendingPreset } from "./pendingPreset";
 import { isBlocked, lockedGroupLabel, type SaveGroup, saveGroupOf } from "./saveGroups";
-import { type FormKey, formFromCfg, type SettingsForm } from "./settingsForm";
+import { type FormKey, formFromCfg, type SettingsForm, sameFieldValue } from "./settingsForm";
+
+/** The held labels joined by "·" with 은 or 는 as the last one asks ("방식은", "가상모드는"). */
+function topicOf(labels: readonly string[]): string {
+  const joined = labels.join("·");
+  return joined + particleAfter(joined, "은/는");
+}
 
 /** The settings tab's form with what it needs to know about the user's edits. */
 export interface FormState {
@@ -30,7 +37,7 @@ export function startForm(cfg: PcConfig, cfgVer: number): FormState {
 }
 
 export function setField<K extends FormKey>(state: FormState, key: K, value: SettingsForm[K]): FormState {
-  const differs = String(value) !== String(state.baseline[key]);
+  const differs = !sameFieldValue(key, value, state.baseline[key]);
   const had = state.changedKeys.includes(key);
   let changedKeys = state.changedKeys;
   if (differs && !had) changedKeys = [...changedKeys, key];
@@ -137,9 +144,7 @@ export function planSave(state: FormState, run: RunState, cfg: PcConfig, quiet: 
   }
   if (send.length === 0) {
     const toast =
-      held.length > 0
-        ? `${heldWord(run.paused)} ${held.join("·")}는 못 바꿉니다 — 정지한 뒤 저장하세요`
-        : null;
+      held.length > 0 ? `${heldWord(run.paused)} ${topicOf(held)} 못 바꿉니다 — 정지한 뒤 저장하세요` : null;
     return { kind: "refused", state: next, toast };
   }
   const req = buildSaveRequest(state.form, send, cfg.grAmt);
@@ -188,7 +193,7 @@ export function saveOutcomeToast(
   const msg = ownAckText(ack.msg);
   let text = msg || (ok ? "저장했습니다" : "저장하지 못했습니다");
   if (ok && plan.held.length > 0)
-    text += ` — ${heldWord(plan.paused)} ${plan.held.join("·")}는 안 보냈습니다(정지한 뒤 다시 저장)`;
+    text += ` — ${heldWord(plan.paused)} ${topicOf(plan.held)} 안 보냈습니다(정지한 뒤 다시 저장)`;
   if (ok && plan.skipped.length > 0) text += ` — 맞지 않는 값이라 안 보냄: ${plan.skipped.join("·")}`;
   return { text, kind: ok ? "ok" : "err" };
 }

@@ -1,4 +1,4 @@
-import { formatCount } from "../core/format";
+import { formatCount, particleAfter } from "../core/format";
 import type { PcConfig } from "../core/pc";
 import { type DeviceKey, type MartinTable, type RelayClient, saveMartinTable } from "../core/relay";
 import { ownAckText, type SayToast, type SendCommand } from "../core/sync";
@@ -51,7 +51,7 @@ export function chooseStoredTable(tools: MoneyTools, tables: readonly MartinTabl
   const record = tables.find((t) => t.name === name);
   const table = record ? martinTableAmounts(record) : null;
   if (!table) {
-    tools.say(`마틴표 '${name}'을 읽을 수 없습니다`, "err", true);
+    tools.say(`마틴표 '${name}'${particleAfter(name, "을/를")} 읽을 수 없습니다`, "err", true);
     return;
   }
   tools.dropPresetTable();

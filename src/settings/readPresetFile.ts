@@ -1,5 +1,5 @@
 import { stripBidiControls } from "../core/format";
-import { readRecord } from "../core/pc";
+import { decimalText, readRecord } from "../core/pc";
 import { parsePatternList, serializePatternList } from "../patterns";
 import { parseAmountList } from "./amountTables";
 import type { PendingPreset } from "./pendingPreset";
@@ -72,7 +72,8 @@ export function settingsFromFile(settings: Json): PresetFields {
   const out: PresetFields = {};
   for (const key of textKeys) {
     const v = plainValue(settings, key);
-    if (v !== undefined) out[key] = firstChars(String(v), 40);
+    // A number as its digits ("1e+23" would read as 0 or as 123), so the save clamps it to its bound.
+    if (v !== undefined) out[key] = firstChars(typeof v === "number" ? decimalText(v) : String(v), 40);
   }
   for (const key of switchKeys) {
     const v = plainValue(settings, key);

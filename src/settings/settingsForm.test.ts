@@ -49,9 +49,14 @@ describe("formFromCfg", () => {
     ["money.ratio missing", { money: { mode: "마틴" } }, { ratio: "100", mode: "마틴" }],
     ["money.ratio null", { money: { ratio: null } }, { ratio: "100" }],
     [
-      "plain texts as given",
+      "plain texts as given, the base's digits grouped",
       { money: { base: 10000, max: "6", ratio: 55 }, topn: 7 },
-      { base: "10000", max: "6", ratio: "55", topn: "7" },
+      { base: "10,000", max: "6", ratio: "55", topn: "7" },
+    ],
+    [
+      "lenient texts as received, large numbers as their digits",
+      { money: { base: "1만", max: 2.9, ratio: "150%" }, elN: " 4회", lsbRound: 1e23 },
+      { base: "1만", max: "2.9", ratio: "150%", elN: " 4회", lsbRound: "99999999999999991611392" },
     ],
     ["psLimit 0 is an empty field", { psLimit: 0 }, { psLimit: "" }],
     [

@@ -1,5 +1,5 @@
 import { formatCount, toNumber } from "../core/format";
-import type { PcConfig } from "../core/pc";
+import { decimalText, type PcConfig, readNumber } from "../core/pc";
 
 export type MfChoice = "stop" | "reset1" | "stay";
 export type EntryMode = "win" | "loss";
@@ -45,11 +45,17 @@ export type FormKey = keyof SettingsForm;
 export type SwitchKey = { [K in FormKey]: SettingsForm[K] extends boolean ? K : never }[FormKey];
 export type TextKey = Exclude<FormKey, SwitchKey>;
 
-/** A value as plain text; missing, null and anything not a text or number count as absent. */
+/** A value as plain text (a number never in exponent form); missing, null and others count as absent. */
 function plainText(x: unknown, absent: string): string {
   if (typeof x === "string") return x;
-  if (typeof x === "number" && Number.isFinite(x)) return String(x);
+  if (typeof x === "number" && Number.isFinite(x)) return decimalText(x);
   return absent;
+}
+
+/** The base as the other amounts show: digits grouped when it is a plain number, else as received. */
+function baseText(x: unknown): string {
+  const n = readNumber(x);
+  return n === undefined ? plainText(x, "") : formatCount(n);
 }
 
 /** An amount with thousands commas; missing, null and 0 count as absent. */
@@ -62,7 +68,7 @@ export function formFromCfg(cfg: PcConfig): SettingsForm {
   const money = cfg.money ?? {};
   return {
     mode: plainText(money.mode, ""),
-    base: plainText(money.base, ""),
+    base: baseText(money.base),
     max: plainText(money.max, ""),
     ratio: plainText(money.ratio, "100"),
     virtual: Boolean(cfg.virtual),
@@ -95,4 +101,13 @@ export function formFromCfg(cfg: PcConfig): SettingsForm {
     arM: Boolean(cfg.arM),
     arMin: plainText(cfg.arMin, "3"),
   };
+}
+
+// Money texts read the same with or without their digit-group commas ("10000" is "10,000").
+const amountKeys: ReadonlySet<FormKey> = new Set(["base", "psLimit", "lsLimit", "wlLimit", "grAmt", "kaAmt"]);
+
+/** Whether a field's value is the baseline's, compared as text (amounts without their commas). */
+export function sameFieldValue(key: FormKey, a: unknown, b: unknown): boolean {
+  if (amountKeys.has(key)) return String(a).replaceAll(",", "") === String(b).replaceAll(",", "");
+  return String(a) === String(b);
 }

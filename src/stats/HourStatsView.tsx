@@ -1,4 +1,4 @@
-import { formatCount, formatRate1, formatSigned, signClass } from "../core/format";
+import { formatCount, formatRate1, formatSigned, particleAfter, signClass } from "../core/format";
 import { type Json, name } from "./jsonRead";
 import { hourRows } from "./statsTables";
 
@@ -8,7 +8,8 @@ export function HourStatsView({ variant }: { variant: Json }) {
   return (
     <>
       <p className="note stats-note">
-        한국시간 기준(판 시각은 어림).{excluded ? ` 하루가 다 차지 않은 ${excluded}은 뺐습니다.` : ""}
+        한국시간 기준(판 시각은 어림).
+        {excluded ? ` 하루가 다 차지 않은 ${excluded}${particleAfter(excluded, "은/는")} 뺐습니다.` : ""}
       </p>
       <table className="stats-table">
         <thead>

@@ -1,5 +1,5 @@
 import { parseMoneyText } from "../core/format";
-import type { PcConfig } from "../core/pc";
+import { type LenientValue, lenientText, type PcConfig } from "../core/pc";
 import type { FormFields } from "../core/relay";
 import { applyRatio, clampRatio, statsStageAmount } from "../settings";
 
@@ -15,14 +15,23 @@ export const unreadableStageText = (s: number) =>
 const amountLimit = 1e15;
 const formulaModes = new Set(["마틴", "슈퍼마틴", "계단"]);
 
-/** Leading spaces, an optional sign and the digits after it; a number is cut to its whole part. */
-export function readWholeNumber(x: unknown): number | null {
+/**
+ * Leading spaces, an optional sign and the digits after it ("60회" → 60); a number is cut to its whole
+ * part. Digits too many to hold read as Infinity, which every limit below takes to its top.
+ */
+export function readWholeNumber(x: LenientValue | undefined): number | null {
   if (typeof x === "number") return Number.isFinite(x) ? Math.trunc(x) : null;
   if (typeof x !== "string") return null;
   const m = /^\s*([+-]?)(\d+)/.exec(x);
   if (!m) return null;
   const n = Number(m[2]);
   return m[1] === "-" ? -n : n;
+}
+
+/** Read as a number ("2.7", 2.7 or " 1e23 "), its whole part; null when missing, unreadable or 0. */
+function readWholePart(x: LenientValue | undefined): number | null {
+  const n = typeof x === "number" ? x : Number(lenientText(x).trim() || Number.NaN);
+  return Number.isNaN(n) || n === 0 ? null : Math.trunc(n);
 }
 
 function clamp(n: number, lo: number, hi: number): number {
@@ -42,9 +51,9 @@ export function statsAmounts(cfg: PcConfig): { amounts: number[]; label: string 
   const mode = money.mode ?? "";
   const custom = customEntries(cfg);
   const label = custom ? "표" : formulaModes.has(mode) ? mode : "마틴";
-  const parsedBase = parseMoneyText(money.base === undefined ? "" : String(money.base));
+  const parsedBase = parseMoneyText(lenientText(money.base));
   const base = Math.round(parsedBase) || 1000;
-  const ratio = clampRatio(money.ratio === undefined ? "" : String(money.ratio));
+  const ratio = clampRatio(lenientText(money.ratio));
   const top = clamp(Math.abs(readWholeNumber(money.max) || 10), 1, 40);
   const pcAmounts = cfg.levelAmounts ?? [];
 
@@ -82,7 +91,7 @@ export function statsRequestFields(
   const elMode = cfg.elMode === "win" ? "win" : "loss";
   const elN = clamp(readWholeNumber(cfg.elN) || 2, 1, 999);
   const rwN = clamp(readWholeNumber(cfg.rwN) ?? 0, 0, 90);
-  const rbN = clamp(Math.trunc(cfg.rbN || 30), 1, 90);
+  const rbN = clamp(readWholePart(cfg.rbN) ?? 30, 1, 90);
   const lsbRound = clamp(readWholeNumber(cfg.lsbRound) || 55, 10, 90);
   const step = label === "계단" || (label === "표" && mode === "계단");
   return [

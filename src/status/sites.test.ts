@@ -12,6 +12,14 @@ describe("sameSite", () => {
   ])("%s and %s: %s", (a, b, same) => {
     expect(sameSite(a, b)).toBe(same);
   });
+
+  // 100,000 slashes inside an address from the PC: a search that retried from every slash would not end.
+  it.each([
+    [`https://a.example${"/".repeat(100_000)}`, "https://a.example", true],
+    [`https://a.example${"/".repeat(100_000)}x`, "https://a.example/x", false],
+  ])("compares an address with a long run of slashes (%#)", (a, b, same) => {
+    expect(sameSite(a, b)).toBe(same);
+  });
 });
 
 describe("siteList", () => {

@@ -7,9 +7,16 @@ export interface Site {
 
 export const currentSiteName = "지금 PC 사이트";
 
+// A loop, not /\/+$/: that pattern retries from every slash of a long run in an address from the PC.
+function withoutTrailingSlashes(url: string): string {
+  let end = url.length;
+  while (end > 0 && url[end - 1] === "/") end--;
+  return url.slice(0, end);
+}
+
 /** Addresses that differ only in trailing slashes or letter case are the same site. */
 export function sameSite(a: string | undefined, b: string | undefined): boolean {
-  const norm = (x: string | undefined) => (x ?? "").replace(/\/+$/, "").toLowerCase();
+  const norm = (x: string | undefined) => withoutTrailingSlashes(x ?? "").toLowerCase();
   return norm(a) === norm(b);
 }
 

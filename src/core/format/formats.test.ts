@@ -14,6 +14,7 @@ import {
   signClass,
 } from "./formats";
 import { parseMoneyText } from "./parseMoneyText";
+import { formatWonUnits } from "./wonUnits";
 
 const M = "\u2212";
 
@@ -103,8 +104,15 @@ describe("parseMoneyText", () => {
     ["", 0],
     [" , \u00a0", 0],
     [undefined, 0],
-    ["9".repeat(400), 0],
-    [`${"9".repeat(400)}만`, 0],
+    // Too large to hold is not unreadable: callers clamp it to their bound.
+    ["9".repeat(400), Number.POSITIVE_INFINITY],
+    [`-${"9".repeat(400)}만`, Number.NEGATIVE_INFINITY],
+    [`${"9".repeat(400)}억 5천`, Number.POSITIVE_INFINITY],
+    ["1e23", 1e23],
+    ["1.5E+7", 15000000],
+    ["1e400", Number.POSITIVE_INFINITY],
+    ["1e", 0],
+    ["1e23만", 0],
   ])("reads %j as %d", (text, won) => {
     expect(parseMoneyText(text)).toBe(won);
   });
@@ -117,5 +125,20 @@ describe("parseMoneyText", () => {
         if (n <= 0) expect(parseMoneyText(formatSignedWon(n))).toBe(n);
       }),
     );
+  });
+});
+
+describe("formatWonUnits", () => {
+  it.each([
+    [1000000000, "10억"],
+    [1234567890, "12억 3,456만 7,890"],
+    [1e15, "1,000조"],
+    [1500000, "150만"],
+    [100000001, "1억 1"],
+    [9999, "9,999"],
+    [0, "0"],
+    [-20000, "-2만"],
+  ])("writes %d as %s", (n, text) => {
+    expect(formatWonUnits(n)).toBe(text);
   });
 });

@@ -15,3 +15,5 @@ export {
 export { roundHalfUp, toNumber } from "./numbers";
 export { outsideName, stripBidiControls } from "./outsideText";
 export { parseMoneyText } from "./parseMoneyText";
+export { type ParticlePair, particleAfter } from "./particle";
+export { formatWonUnits } from "./wonUnits";

@@ -2,6 +2,8 @@ const SMALL_UNITS: Record<string, number> = { 천: 1000, 백: 100, 십: 10 };
 const LARGE_UNITS: Record<string, number> = { 만: 10000, 억: 100000000 };
 const PLAIN_DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
 const LEADING_DECIMAL = /^(\d+(\.\d*)?|\.\d+)/;
+// What a number looks like when it was written in exponent form ("1e23"): its value, never 0.
+const EXPONENT_DECIMAL = /^(\d+(\.\d*)?|\.\d+)[eE][+-]?\d+$/;
 
 /** The longest decimal number at the start of collected digits; null when they begin with none. */
 function leadingValue(digits: string): number | null {
@@ -10,7 +12,11 @@ function leadingValue(digits: string): number | null {
   return m ? Number(m[0]) : null;
 }
 
-/** Reads Korean money text such as "1억 5천만", "3만5천" or "12,000원" as won. Unreadable text gives 0. */
+/**
+ * Reads Korean money text such as "1억 5천만", "3만5천" or "12,000원" as won. Unreadable text gives 0;
+ * an amount too large to hold gives Infinity (with its sign), so that callers clamp it and never take it
+ * for 0.
+ */
 export function parseMoneyText(text: unknown): number {
   let t = typeof text === "string" ? text : "";
   t = t.replace(/[,\s\u00a0원₩]/g, "");
@@ -20,7 +26,7 @@ export function parseMoneyText(text: unknown): number {
     sign = -1;
     t = t.slice(1);
   }
-  if (PLAIN_DECIMAL.test(t)) return finiteOrZero(sign * Number(t));
+  if (PLAIN_DECIMAL.test(t) || EXPONENT_DECIMAL.test(t)) return notMinusZero(sign * Number(t));
 
   let total = 0;
   let group = 0;
@@ -49,10 +55,9 @@ export function parseMoneyText(text: unknown): number {
   }
   const rest = leadingValue(digits);
   if (rest === null) return 0;
-  return finiteOrZero(sign * (total + group + rest));
+  return notMinusZero(sign * (total + group + rest));
 }
 
-/** Text too long to be an amount (it reads as Infinity) counts as unreadable; -0 as 0. */
-function finiteOrZero(x: number): number {
-  return Number.isFinite(x) && x !== 0 ? x : 0;
+function notMinusZero(x: number): number {
+  return x === 0 ? 0 : x;
 }

@@ -1,7 +1,9 @@
 import {
   type JsonRecord,
+  type LenientValue,
   readFlag,
   readInteger,
+  readLenient,
   readList,
   readName,
   readNumber,
@@ -13,18 +15,20 @@ import { shareList, shareRecord } from "./sharing";
 
 // Every field is optional: a missing, null or mistyped value reads as undefined, so the screens can apply
 // their own "when absent" defaults and tell "not sent" from "sent as 0". Amounts are whole won, sent as
-// numbers or numeric text and read to numbers.
+// numbers or numeric text and read to numbers. The fields that the settings and the statistics read
+// leniently ("1만", "150%", " 4회", 2.9) are kept as received, a number as its plain decimal text, so
+// each reader applies its own reading.
 
 /** Money settings (`cfg.money`). */
 export interface PcMoney {
   /** Money mode name, one of `modeList`. */
   readonly mode?: string;
-  /** Stage-1 amount, won. */
-  readonly base?: number;
-  /** Max stage, 1..40. */
-  readonly max?: number;
-  /** Bet ratio in percent. */
-  readonly ratio?: number;
+  /** Stage-1 amount, won, as money text. */
+  readonly base?: LenientValue;
+  /** Max stage, 1..40, as received. */
+  readonly max?: LenientValue;
+  /** Bet ratio in percent, as received. */
+  readonly ratio?: LenientValue;
 }
 
 /** One known casino site; entries without `url` are not offered. */
@@ -70,22 +74,22 @@ export interface PcConfig {
   readonly topn?: number;
   /** Entry wait: on, count in a row, `loss` or `win`, and start at a later stage (miss mode only). */
   readonly elOn?: boolean;
-  readonly elN?: number;
+  readonly elN?: LenientValue;
   readonly elMode?: string;
   readonly elSkip?: boolean;
   /** Rest after a win for `rwN` rounds (0: to the end of the shoe). */
   readonly rwOn?: boolean;
-  readonly rwN?: number;
+  readonly rwN?: LenientValue;
   /** Rest after a bust for `rbN` rounds. */
   readonly rbOn?: boolean;
-  readonly rbN?: number;
+  readonly rbN?: LenientValue;
   /** Back to stage 1 when a new shoe starts. */
   readonly seOn?: boolean;
   /** Back to stage 1 every day at 0:00. */
   readonly drOn?: boolean;
   /** Late-shoe wait: no new bets after round `lsbRound`. */
   readonly lsbOn?: boolean;
-  readonly lsbRound?: number;
+  readonly lsbRound?: LenientValue;
   /** Profit reset: each time the profit grows by `grAmt`, all rooms go back to stage 1. */
   readonly grOn?: boolean;
   readonly grAmt?: number;
@@ -168,7 +172,9 @@ const flagKeys = [
   "rowf",
 ] as const;
 const amountKeys = ["psLimit", "lsLimit", "wlLimit", "grAmt", "kaAmt", "myPatN"] as const;
-const integerKeys = ["topn", "elN", "rwN", "rbN", "lsbRound", "kaMin", "arMin"] as const;
+const integerKeys = ["topn", "kaMin", "arMin"] as const;
+/** Counts that are read leniently where they are used: kept as received. */
+const rawKeys = ["elN", "rwN", "rbN", "lsbRound"] as const;
 const textKeys = [
   "startSummary",
   "siteUrl",
@@ -188,9 +194,9 @@ function readMoney(x: unknown): PcMoney | undefined {
   if (!m) return undefined;
   return dropUndefined({
     mode: readText(m.mode),
-    base: readNumber(m.base),
-    max: readInteger(m.max),
-    ratio: readNumber(m.ratio),
+    base: readLenient(m.base),
+    max: readLenient(m.max),
+    ratio: readLenient(m.ratio),
   });
 }
 
@@ -219,6 +225,7 @@ for (const k of integerKeys) readers[k] = readInteger;
 for (const k of textKeys) readers[k] = readText;
 // Shown to the user as they come; the other texts are keys and codes that go back to the PC unchanged.
 for (const k of ["startSummary", "ytNote"]) readers[k] = readShownText;
+for (const k of rawKeys) readers[k] = readLenient;
 
 /** Keys whose value is a list of records or of plain values, shared entry by entry. */
 const listKeys = new Set(["actions", "modeList", "siteList", "stratList", "levelAmounts"]);

@@ -19,9 +19,13 @@ export {
   type SaveUserPatsArgs,
 } from "./commands";
 export {
+  decimalText,
   type JsonRecord,
+  type LenientValue,
+  lenientText,
   readFlag,
   readInteger,
+  readLenient,
   readList,
   readName,
   readNumber,

@@ -33,18 +33,72 @@ export function readText(x: unknown): string | undefined {
   return undefined;
 }
 
-// Plain decimal only: "0x10", "1e3", "10,000" or "" are not numbers the PC program writes.
-const DECIMAL = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)\s*$/;
+/** JavaScript's white space, as `Number` and `\s` know it. */
+function isBlank(ch: string): boolean {
+  return ch.trim() === "";
+}
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+/**
+ * Plain decimal only: "0x10", "1e3", "10,000" or "" are not numbers the PC program writes. Read in one
+ * pass, so a long text costs its length and no more.
+ */
+function isPlainDecimal(text: string): boolean {
+  let i = 0;
+  let end = text.length;
+  while (i < end && isBlank(text[i])) i++;
+  while (end > i && isBlank(text[end - 1])) end--;
+  if (text[i] === "+" || text[i] === "-") i++;
+  let digits = 0;
+  let points = 0;
+  for (; i < end; i++) {
+    const code = text.charCodeAt(i);
+    if (isDigit(code)) digits++;
+    else if (code === 46 && points === 0) points++;
+    else return false;
+  }
+  return digits > 0;
+}
 
 /** A finite number, or a text holding one in plain decimal notation. */
 export function readNumber(x: unknown): number | undefined {
   if (typeof x === "number") return Number.isFinite(x) ? x : undefined;
-  if (typeof x === "string" && x.length <= 400 && DECIMAL.test(x)) {
+  if (typeof x === "string" && isPlainDecimal(x)) {
     const n = Number(x);
     // A run of hundreds of digits reads as Infinity: no readable number either.
     return Number.isFinite(n) ? n : undefined;
   }
   return undefined;
+}
+
+/**
+ * A number as plain decimal text, never in exponent form: 1e23 as its 23 digits, 1e-7 as 0.0000001, so a
+ * text reader that takes digits reads the same magnitude.
+ */
+export function decimalText(n: number): string {
+  if (!Number.isFinite(n)) return "";
+  if (Number.isInteger(n)) return BigInt(n).toString();
+  const s = String(n);
+  if (!s.includes("e")) return s;
+  // Only tiny fractions are left in exponent form here (every double from 1e21 up is whole).
+  return n.toFixed(20).replace(/0+$/, "").replace(/\.$/, "");
+}
+
+/** A value that is read leniently where it is used ("1만", "150%", " 4회", 2.9): a number or a text. */
+export type LenientValue = number | string;
+
+/** A finite number or a text, as received. */
+export function readLenient(x: unknown): LenientValue | undefined {
+  if (typeof x === "string") return x;
+  return typeof x === "number" && Number.isFinite(x) ? x : undefined;
+}
+
+/** The text a lenient reading takes: a number as its plain decimal text, a missing value as "". */
+export function lenientText(x: LenientValue | undefined): string {
+  return typeof x === "number" ? decimalText(x) : (x ?? "");
 }
 
 /** A whole number (as a number or decimal text); fractions and unsafe magnitudes are mistyped. */

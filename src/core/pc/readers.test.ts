@@ -62,12 +62,24 @@ describe("readCfg", () => {
       psLimit: 100000,
       lsLimit: 0,
       topn: 5,
-      money: { mode: "마틴", base: 10000, max: 10 },
+      money: { mode: "마틴", base: "10000", max: 10 },
       levelAmounts: [10000, 20000, 0],
       userPats: "+G:PB>P",
       actions: ["start", "pause"],
     });
     expect(cfg && "wlOn" in cfg).toBe(false);
+  });
+
+  it("keeps the values read leniently where they are used as they came, numbers as numbers", () => {
+    const raw = {
+      money: { base: "1만", ratio: "150%", max: "3단" },
+      elN: " 4회",
+      rwN: 3.9,
+      rbN: 2.7,
+      lsbRound: "60회",
+      topn: "7방",
+    };
+    expect(readCfg(raw)).toEqual({ ...raw, topn: undefined });
   });
 
   it.each([null, [], "cfg", 3])("reads %j as no configuration", (raw) => {
