@@ -11,7 +11,7 @@ import type { PairCredential } from "../../core/pairing";
 import { isOk } from "../../core/relay";
 import type { SyncController } from "../../core/sync";
 import { leaveApp, usePlatform } from "../../platform";
-import { OverlayContext, OverlayStack } from "../kit";
+import { keepDotsWithWords, OverlayContext, OverlayStack } from "../kit";
 import { ConfirmDialog } from "./ConfirmDialog";
 import { PromptDialog } from "./PromptDialog";
 import { useRelay } from "./RelayContext";
@@ -131,15 +131,22 @@ export function AppShell({ cred, onLost, tabs, sync }: AppShellProps) {
   const chip = headerChip(s);
 
   const { send, say, loadOlder } = controller;
-  const View = tabs.find((t) => t.key === tab)?.view;
+  const current = tabs.find((t) => t.key === tab);
+  const View = current?.view;
   const props: TabProps = { s, ctl, send, ask, prompt, say, goTab, cred, onDirty, loadOlder, onUnpair };
 
   return (
     <OverlayContext.Provider value={overlays}>
       <div className="shell">
         <ShellHeader text={chip.text} look={chip.look} onChip={openMore} />
-        {banner ? <div className={`banner banner--${banner.style}`}>{banner.text}</div> : null}
-        <main className="tab-body">{View ? <View {...props} /> : null}</main>
+        {banner ? (
+          <div className={`banner banner--${banner.style}`}>{keepDotsWithWords(banner.text)}</div>
+        ) : null}
+        <main className="tab-body">
+          {/* Screen readers find where they are; the tab bar shows the same name. */}
+          <h1 className="sr-only">{current?.label}</h1>
+          {View ? <View {...props} /> : null}
+        </main>
         <ToastView toast={toast} onDone={controller.toastDone} />
         <TabBar tabs={tabs} current={tab} onPick={pickTab} />
         {confirm.question ? <ConfirmDialog question={confirm.question} onAnswer={confirm.answer} /> : null}
