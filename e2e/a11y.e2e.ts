@@ -207,26 +207,24 @@ test("dialogs keep focus inside, close on Escape and give focus back to their bu
   // A full sheet: the flow detail, with its chart readout moved by the arrow keys.
   await tab(page, "현황").click();
   const card = page.getByRole("button", { name: /^수익·잔고 흐름 자세히/ });
-  {
-    await card.focus();
-    await page.keyboard.press("Enter");
-    const sheet = page.getByRole("dialog", { name: "수익·잔고 흐름" });
-    await expect(sheet).toBeVisible();
-    const chart = sheet.getByRole("img", { name: "수익 흐름 그래프" });
-    await chart.focus();
-    const readout = sheet.locator(".flow-readout");
-    await page.keyboard.press("ArrowLeft");
-    await expect(readout).toHaveText(/^\d\d:\d\d · 수익 [+−]?[\d,]+원 · 잔고 [\d,]+$/);
-    const newest = await readout.textContent();
-    await page.keyboard.press("Home");
-    await expect(readout).not.toHaveText(newest ?? "");
-    await expect(readout).toContainText("10:00 · 수익 −5,000원");
-    await shot(page, "a11y-flow-keys");
-    expect(await tabStaysInside(page, 5)).toBe(true);
-    await page.keyboard.press("Escape");
-    await expect(sheet).toHaveCount(0);
-    await expect(card).toBeFocused();
-  }
+  await card.focus();
+  await page.keyboard.press("Enter");
+  const sheet = page.getByRole("dialog", { name: "수익·잔고 흐름" });
+  await expect(sheet).toBeVisible();
+  const chart = sheet.getByRole("img", { name: "수익 흐름 그래프" });
+  await chart.focus();
+  const readout = sheet.locator(".flow-readout");
+  await page.keyboard.press("ArrowLeft");
+  await expect(readout).toHaveText(/^\d\d:\d\d · 수익 [+−]?[\d,]+원 · 잔고 [\d,]+$/);
+  const newest = await readout.textContent();
+  await page.keyboard.press("Home");
+  await expect(readout).not.toHaveText(newest ?? "");
+  await expect(readout).toContainText("10:00 · 수익 −5,000원");
+  await shot(page, "a11y-flow-keys");
+  expect(await tabStaysInside(page, 5)).toBe(true);
+  await page.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+  await expect(card).toBeFocused();
 });
 
 test("the statistics view tabs take the arrow keys and hold one tab stop", async ({ page, sim }) => {
