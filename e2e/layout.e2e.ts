@@ -37,6 +37,30 @@ function sideways(page: Page): Promise<number> {
   });
 }
 
+/**
+ * Elements that reach past the screen's right edge, though the page does not scroll: a card that
+ * clips its content hides them instead. Rows that scroll sideways on purpose are left out.
+ */
+function pastTheEdge(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const scrollsOnPurpose = (el: Element) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const x = getComputedStyle(p).overflowX;
+        if (x === "auto" || x === "scroll") return true;
+      }
+      return false;
+    };
+    return [...document.querySelectorAll("main *")]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.right > width + 1 && !scrollsOnPurpose(el);
+      })
+      .slice(0, 8)
+      .map((el) => `${el.tagName.toLowerCase()}.${el.className} "${(el.textContent ?? "").slice(0, 24)}"`);
+  });
+}
+
 /** The same for a sheet's own scrolled body. */
 function sheetSideways(sheet: Locator): Promise<number> {
   return sheet.locator(".full-sheet__body").evaluate((el) => el.scrollWidth - el.clientWidth);
@@ -49,6 +73,7 @@ async function everyTabFits(page: Page, name: string) {
     await expect(tab(page, label)).toHaveAttribute("aria-current", "page");
     await page.waitForTimeout(300);
     expect(await sideways(page), `${label} at ${name}`).toBeLessThanOrEqual(0);
+    expect(await pastTheEdge(page), `${label} at ${name}`).toEqual([]);
     await shot(page, `layout-${name}-${label}`);
     if (label === "세팅" || label === "패턴") {
       // Screens down the long forms: cards off screen are not drawn, so a full-page picture shows blanks.
@@ -56,6 +81,7 @@ async function everyTabFits(page: Page, name: string) {
         await page.evaluate(() => window.scrollBy(0, window.innerHeight * 0.8));
         await page.waitForTimeout(100);
         expect(await sideways(page), `${label} at ${name}, screen ${i}`).toBeLessThanOrEqual(0);
+        expect(await pastTheEdge(page), `${label} at ${name}, screen ${i}`).toEqual([]);
         await shot(page, `layout-${name}-${label}-${i}`);
       }
       await page.evaluate(() => window.scrollTo(0, 0));

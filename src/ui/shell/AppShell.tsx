@@ -11,7 +11,7 @@ import type { PairCredential } from "../../core/pairing";
 import { isOk } from "../../core/relay";
 import type { SyncController } from "../../core/sync";
 import { leaveApp, usePlatform } from "../../platform";
-import { keepDotsWithWords, OverlayContext, OverlayStack } from "../kit";
+import { KeepDots, OverlayContext, OverlayStack } from "../kit";
 import { ConfirmDialog } from "./ConfirmDialog";
 import { PromptDialog } from "./PromptDialog";
 import { useRelay } from "./RelayContext";
@@ -140,7 +140,7 @@ export function AppShell({ cred, onLost, tabs, sync }: AppShellProps) {
       <div className="shell">
         <ShellHeader text={chip.text} look={chip.look} onChip={openMore} />
         {banner ? (
-          <div className={`banner banner--${banner.style}`}>{keepDotsWithWords(banner.text)}</div>
+          <div className={`banner banner--${banner.style}`}><KeepDots text={banner.text} /></div>
         ) : null}
         <main className="tab-body">
           {/* Screen readers find where they are; the tab bar shows the same name. */}
