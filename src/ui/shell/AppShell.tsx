@@ -140,7 +140,9 @@ export function AppShell({ cred, onLost, tabs, sync }: AppShellProps) {
       <div className="shell">
         <ShellHeader text={chip.text} look={chip.look} onChip={openMore} />
         {banner ? (
-          <div className={`banner banner--${banner.style}`}><KeepDots text={banner.text} /></div>
+          <div className={`banner banner--${banner.style}`}>
+            <KeepDots text={banner.text} />
+          </div>
         ) : null}
         <main className="tab-body">
           {/* Screen readers find where they are; the tab bar shows the same name. */}
