@@ -42,7 +42,7 @@ test("the app runs under its Content-Security-Policy without a violation", async
   );
 
   // The status tab and both of its sheets, the log with a search, the More tab.
-  await page.getByRole("button", { name: "수익·잔고 흐름 자세히" }).click();
+  await page.getByRole("button", { name: /^수익·잔고 흐름 자세히/ }).click();
   await expect(page.getByRole("dialog", { name: "수익·잔고 흐름" })).toBeVisible();
   await page.getByRole("button", { name: "닫기" }).click();
   await page

@@ -44,7 +44,7 @@ async function openStageSheet(page: Page): Promise<Locator> {
 
 test("the flow card opens a chart whose readout follows the finger", async ({ page, sim }) => {
   await openStatus(page, sim);
-  const card = page.getByRole("button", { name: "수익·잔고 흐름 자세히" });
+  const card = page.getByRole("button", { name: /^수익·잔고 흐름 자세히/ });
   await expect(card).toBeVisible();
   await expect(card).toContainText("최고");
   await card.scrollIntoViewIfNeeded();

@@ -73,7 +73,7 @@ export function PairingScreen({ notice, onPaired }: PairingScreenProps) {
   };
 
   return (
-    <div className="pairing">
+    <main className="pairing">
       <div className="pairing__logo">
         <Logo />
       </div>
@@ -132,6 +132,6 @@ export function PairingScreen({ notice, onPaired }: PairingScreenProps) {
         비밀번호는 넣지 않습니다 — 폰에서 로그인하면 PC 오토가 '다른 기기에서 로그인'으로 꺼지기 때문에, PC 가
         만든 코드로만 연결합니다. 코드는 5분 동안 한 번만 쓸 수 있습니다.
       </p>
-    </div>
+    </main>
   );
 }

@@ -32,7 +32,12 @@ export const BigRoadView = memo(function BigRoadView({
       cell={cell}
       cells={w.cells}
       mark={mark ? w.last : -1}
-      label={seq.length > 0 ? `빅로드 ${shortSideText(seq.join(""))}` : "빈 빅로드"}
+      cut={w.cut > 0}
+      label={
+        seq.length === 0
+          ? "빈 빅로드"
+          : `빅로드 ${shortSideText(seq.join(""))}${w.cut > 0 ? ` (앞 ${w.cut}줄은 안 보임)` : ""}`
+      }
     />
   );
 });

@@ -1,4 +1,5 @@
 import { memo, useRef } from "react";
+import { KeepGroups } from "../ui/kit";
 import { BallDot } from "./BallDot";
 import { BeadGridView } from "./BeadGridView";
 import { BigRoadView } from "./BigRoadView";
@@ -84,7 +85,9 @@ export const PatternCard = memo(function PatternCard({
   return (
     <article className={`pats-card${item.on ? "" : " pats-card--off"}`} aria-label={title}>
       <header className="pats-card__head">
-        <h3 className="pats-card__title">{title}</h3>
+        <h3 className="pats-card__title">
+          <KeepGroups text={title} />
+        </h3>
         <span className={`toggle${locked ? " toggle--disabled" : ""}`}>
           <button
             type="button"
@@ -92,10 +95,12 @@ export const PatternCard = memo(function PatternCard({
             aria-checked={item.on}
             aria-label={`${title} 켜기`}
             disabled={locked}
-            className={`toggle__track${item.on ? " toggle__track--on" : ""}`}
+            className="toggle__hit"
             onClick={() => onSwitch(key, !item.on)}
           >
-            <span className="toggle__thumb" />
+            <span className={`toggle__track${item.on ? " toggle__track--on" : ""}`}>
+              <span className="toggle__thumb" />
+            </span>
           </button>
         </span>
       </header>

@@ -123,28 +123,31 @@ function PatternEditor({
         )}
       </section>
 
-      <div className="pats-save">
-        <button type="button" className="btn" disabled={locked} onClick={() => ed.save(false)}>
-          저장(사용 안 함)
-        </button>
-        <button type="button" className="btn btn--accent" disabled={locked} onClick={() => ed.save(true)}>
-          {edit.saving ? "PC 에 저장하는 중…" : "저장 + 사용"}
-        </button>
+      {/* While there is something to save, the bar stays above the tab bar, after the list in reading order. */}
+      <div className={`pats-savebar${ed.dirty || edit.saving ? " pats-savebar--stuck" : ""}`}>
+        <div className="pats-save">
+          <button type="button" className="btn" disabled={locked} onClick={() => ed.save(false)}>
+            저장(사용 안 함)
+          </button>
+          <button type="button" className="btn btn--accent" disabled={locked} onClick={() => ed.save(true)}>
+            {edit.saving ? "PC 에 저장하는 중…" : "저장 + 사용"}
+          </button>
+        </div>
+        <p className="pats-status" aria-live="polite">
+          {edit.saving ? (
+            "PC 에 저장하는 중…"
+          ) : ed.dirty ? (
+            <>
+              아직 저장 안 한 것이 있습니다 — 저장해야 PC 에 적용됩니다{" "}
+              <button type="button" className="pats-link" onClick={ed.revert}>
+                되돌리기
+              </button>
+            </>
+          ) : (
+            "지금 PC 패턴 그대로입니다"
+          )}
+        </p>
       </div>
-      <p className="pats-status" aria-live="polite">
-        {edit.saving ? (
-          "PC 에 저장하는 중…"
-        ) : ed.dirty ? (
-          <>
-            아직 저장 안 한 것이 있습니다 — 저장해야 PC 에 적용됩니다{" "}
-            <button type="button" className="pats-link" onClick={ed.revert}>
-              되돌리기
-            </button>
-          </>
-        ) : (
-          "지금 PC 패턴 그대로입니다"
-        )}
-      </p>
 
       {edit.statsOpen ? (
         <StatsSheet

@@ -10,11 +10,22 @@ interface RoadCellsProps {
   mark?: number;
   /** A dashed ring where the next result would go. */
   next?: { col: number; row: number } | null;
+  /** Older columns are left off: the left edge shows it. */
+  cut?: boolean;
   label: string;
 }
 
 /** The one drawing of both grid views: rows × columns cells, rings for results, dots for empty cells. */
-export function RoadCells({ rows, cols, cell, cells, mark = -1, next = null, label }: RoadCellsProps) {
+export function RoadCells({
+  rows,
+  cols,
+  cell,
+  cells,
+  mark = -1,
+  next = null,
+  cut = false,
+  label,
+}: RoadCellsProps) {
   const width = cols * cell;
   const height = rows * cell;
   const half = cell / 2;
@@ -36,7 +47,7 @@ export function RoadCells({ rows, cols, cell, cells, mark = -1, next = null, lab
   }
   return (
     <svg
-      className="road"
+      className={cut ? "road road--cut" : "road"}
       width={width + 2}
       height={height + 2}
       viewBox={`-1 -1 ${width + 2} ${height + 2}`}

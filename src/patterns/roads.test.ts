@@ -85,7 +85,7 @@ describe("roadRows", () => {
 
 describe("bigRoadWindow", () => {
   it("shows minCols empty columns for an empty sequence", () => {
-    expect(bigRoadWindow([], 4, 4, 12)).toEqual({ rows: 4, cols: 4, cells: [], last: -1 });
+    expect(bigRoadWindow([], 4, 4, 12)).toEqual({ rows: 4, cols: 4, cells: [], last: -1, cut: 0 });
   });
 
   it("shows only the newest maxCols columns and marks the last result", () => {
@@ -93,6 +93,8 @@ describe("bigRoadWindow", () => {
     expect(w.cols).toBe(4);
     expect(w.cells.map((c) => `${c.col}${c.side}`)).toEqual(["0P", "1B", "2P", "3B"]);
     expect(w.last).toBe(3);
+    expect(w.cut).toBe(2);
+    expect(bigRoadWindow(toSequence("PBPB"), 4, 2, 4).cut).toBe(0);
   });
 });
 

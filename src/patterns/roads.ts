@@ -66,6 +66,8 @@ export interface BigRoadWindow {
   cells: RoadCell[];
   /** Index in `cells` of the sequence's last result, or -1 when it is not shown. */
   last: number;
+  /** Oldest columns left off to the left, 0 when the whole road shows. */
+  cut: number;
 }
 
 export function bigRoadWindow(seq: Sequence, rows: number, minCols: number, maxCols: number): BigRoadWindow {
@@ -79,7 +81,7 @@ export function bigRoadWindow(seq: Sequence, rows: number, minCols: number, maxC
     if (i === layout.cells.length - 1) last = cells.length;
     cells.push({ col: c.col - skip, row: c.row, side: c.side });
   });
-  return { rows, cols, cells, last };
+  return { rows, cols, cells, last, cut: skip };
 }
 
 export const beadRows = 6;

@@ -76,9 +76,14 @@ function DetailCardView({ kit, en }: { kit: FieldKit; en: ControlStates }) {
         </span>
       </SwitchRow>
       <FieldRow label="튕김방지">
-        <TextField kit={kit} k="kaAmt" label="튕김방지 금액" size="m" amount disabled={off} />원 ·
-        <TextField kit={kit} k="kaMin" label="튕김방지 분" numeric size="s" disabled={off} />분 배팅 없으면
-        뱅커
+        <span className="settings-line">
+          <TextField kit={kit} k="kaAmt" label="튕김방지 금액" size="m" amount disabled={off} />원 ·
+        </span>
+        {/* The minutes and their words wrap as one, never leaving the words alone on a line. */}
+        <span className="settings-line settings-line--keep">
+          <TextField kit={kit} k="kaMin" label="튕김방지 분" numeric size="s" disabled={off} />
+          <span>분 배팅 없으면 뱅커</span>
+        </span>
       </FieldRow>
     </SettingsCard>
   );

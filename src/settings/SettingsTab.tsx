@@ -5,6 +5,7 @@ import type { EditTabProps } from "../ui/shell";
 import { useRelay } from "../ui/shell";
 import { DetailCard } from "./DetailCard";
 import { isMarked } from "./formModel";
+import { lockedSaveText } from "./lockedSaveText";
 import { MoneyCard } from "./MoneyCard";
 import type { MoneyTools } from "./moneyActions";
 import { PresetBar } from "./PresetBar";
@@ -101,7 +102,9 @@ function SettingsView({
     () => ({ cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable }),
     [cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable],
   );
-  const button = saveButtonText(f.state, run);
+  const ready = saveButtonText(f.state, run);
+  // Edits that could go but the PC cannot take them now: the button says why it is off.
+  const button = !ctl.ok && ready.icon ? { icon: false, text: lockedSaveText(s) } : ready;
 
   return (
     <div className="settings-tab">

@@ -1,6 +1,7 @@
 import { memo, useMemo } from "react";
 import { formatCount, formatRate1, formatSignedWon, formatStage, signClass } from "../core/format";
 import { BallDot, BigRoadView, roadRows } from "../patterns";
+import { KeepGroups } from "../ui/kit";
 import type { Json } from "./jsonRead";
 import { type PatternCardModel, patternCards, unbetLine } from "./patternCards";
 import { StageBars } from "./StageBars";
@@ -22,11 +23,13 @@ const PatternCard = memo(function PatternCard({ card, f }: { card: PatternCardMo
       <div className="stats-card__head">
         {card.seq.length > 0 ? (
           <div className="stats-card__road">
-            <BigRoadView seq={card.seq} rows={roadRows(card.seq)} minCols={3} maxCols={8} cell={14} />
+            <BigRoadView seq={card.seq} rows={roadRows(card.seq)} minCols={3} maxCols={8} cell={13} />
           </div>
         ) : null}
         <div className="stats-card__name">
-          <b>{card.title}</b>
+          <b className="title-text">
+            <KeepGroups text={card.title} />
+          </b>
           {card.bet ? (
             <span className="stats-card__bet">
               → 다음 판 <BallDot side={card.bet} /> {sideNames[card.bet]}

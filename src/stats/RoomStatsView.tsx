@@ -30,7 +30,8 @@ export function RoomStatsView({ variant, f }: { variant: Json; f: VariantFigures
               <td>{r.busts > 0 ? formatCount(r.busts) : "·"}</td>
               <td>{formatCount(r.bets)}</td>
               <td>
-                {formatRate1(r.win, r.loss)} <span className="dim">({formatCount(r.decided)})</span>
+                {formatRate1(r.win, r.loss)}{" "}
+                <span className="dim stats-table__decided">({formatCount(r.decided)})</span>
               </td>
               <td className={signClass(r.pnl)}>{formatSigned(r.pnl)}</td>
             </tr>

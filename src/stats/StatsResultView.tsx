@@ -1,5 +1,6 @@
-import { useMemo } from "react";
+import { type KeyboardEvent, useId, useMemo } from "react";
 import { formatCount, formatRate1, formatSignedWon, formatStage, signClass } from "../core/format";
+import { rovingIndex } from "../ui/kit";
 import { DayStatsView } from "./DayStatsView";
 import { HourStatsView } from "./HourStatsView";
 import type { Json } from "./jsonRead";
@@ -33,6 +34,19 @@ export function StatsResultView({ result, variant, days, tab, onTab }: StatsResu
   const f = useMemo(() => variantFigures(result, variant), [result, variant]);
   const period = periodLine(result, days);
   const notes = notesLine(f);
+  const ids = useId();
+  const onTabKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const next = rovingIndex(
+      e.key,
+      tabs.findIndex((t) => t.key === tab),
+      tabs.length,
+    );
+    if (next === null) return;
+    e.preventDefault();
+    const to = tabs[next].key;
+    onTab(to);
+    document.getElementById(`${ids}-tab-${to}`)?.focus();
+  };
   return (
     <div className="stats-result">
       <p className="stats-period">
@@ -78,13 +92,17 @@ export function StatsResultView({ result, variant, days, tab, onTab }: StatsResu
         />
       </div>
       {notes ? <p className="note stats-notes">{notes}</p> : null}
-      <div className="stats-tabs" role="tablist" aria-label="통계 보기">
+      {/* Tabs as screen readers know them: one tab stop, the arrow keys and Home/End move the choice. */}
+      <div className="stats-tabs" role="tablist" aria-label="통계 보기" onKeyDown={onTabKey}>
         {tabs.map((t) => (
           <button
             key={t.key}
+            id={`${ids}-tab-${t.key}`}
             type="button"
             role="tab"
             aria-selected={t.key === tab}
+            aria-controls={`${ids}-panel`}
+            tabIndex={t.key === tab ? 0 : -1}
             className={`chip${t.key === tab ? " chip--on" : ""}`}
             onClick={() => onTab(t.key)}
           >
@@ -92,7 +110,7 @@ export function StatsResultView({ result, variant, days, tab, onTab }: StatsResu
           </button>
         ))}
       </div>
-      <div role="tabpanel" aria-label={tabs.find((t) => t.key === tab)?.label}>
+      <div role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`}>
         {tab === "pat" ? <PatternStatsView result={result} variant={variant} f={f} /> : null}
         {tab === "day" ? <DayStatsView result={result} variant={variant} f={f} /> : null}
         {tab === "room" ? <RoomStatsView variant={variant} f={f} /> : null}

@@ -242,6 +242,27 @@ describe("StatsSheet", () => {
     expect(await screen.findByRole("button", { name: "지금 PC 목록과 비교" })).toBeInTheDocument();
   });
 
+  it("locks the period chips while the comparison runs, and frees them when it ends", async () => {
+    const { user, time } = setup(
+      {
+        "/assist/stats": (f) =>
+          f.get("pats") === "+G:PP>B"
+            ? { ok: 1, job: "pc", status: "queued", pos: 2 }
+            : { ok: 1, status: "done", result: sampleResult() },
+        "/assist/stats/result": () => ({ ok: 1, status: "done", result: sampleResult({ pnl: -7000 }) }),
+      },
+      { userPats: "+G:PP>B" },
+    );
+    await user.click(await screen.findByRole("button", { name: "지금 PC 목록과 비교" }));
+    expect(await screen.findByText(/^PC 목록: /)).toBeInTheDocument();
+    for (const chip of ["7일", "14일", "30일", "60일", "전체"])
+      expect(screen.getByRole("button", { name: chip })).toBeDisabled();
+    await time.release();
+    await screen.findByRole("table", { name: "지금 PC 목록과 비교" });
+    for (const chip of ["7일", "14일", "30일", "60일", "전체"])
+      expect(screen.getByRole("button", { name: chip })).toBeEnabled();
+  });
+
   it("offers no comparison when the edited list is the PC's", async () => {
     setup(
       { "/assist/stats": () => ({ ok: 1, status: "done", result: sampleResult() }) },

@@ -157,7 +157,7 @@ export function StatsSheet({ cfg, pats, exact, cred, onClose, clock }: StatsShee
               type="button"
               className={`chip stats-period-chip${shown?.days === d ? " chip--on" : ""}`}
               aria-pressed={shown?.days === d}
-              disabled={busy !== ""}
+              disabled={busy !== "" || compareBusy !== ""}
               onClick={() => start(d)}
             >
               {periodLabel(d)}

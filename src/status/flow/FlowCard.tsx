@@ -28,15 +28,13 @@ export const FlowCard = memo(function FlowCard({ flow, running, virtual }: FlowC
     <FlowDetailSheet series={series} running={running} virtual={virtual} onClose={() => setOpen(false)} />
   ) : null;
   if (series.times.length === 0) return sheet;
+  const range = `최고 ${formatMan(figures.maxProfit, true)} · 최저 ${formatMan(figures.minProfit, true)}`;
+  // The name carries the figures the card shows, so a screen reader hears what a sighted user reads.
+  const name = `수익·잔고 흐름 자세히${virtual ? " · 가상" : ""} — ${formatSignedWon(figures.lastProfit)} · ${range}${running ? "" : " · 멈춤"}`;
 
   return (
     <>
-      <button
-        type="button"
-        className="card flow-card"
-        aria-label="수익·잔고 흐름 자세히"
-        onClick={() => setOpen(true)}
-      >
+      <button type="button" className="card flow-card" aria-label={name} onClick={() => setOpen(true)}>
         <span className="card__head flow-card__head">
           <Icon name="chart" />
           <span>수익·잔고 흐름</span>
@@ -46,7 +44,7 @@ export const FlowCard = memo(function FlowCard({ flow, running, virtual }: FlowC
         <span className="flow-card__now tabular">
           <b className={figures.lastProfit >= 0 ? "profit" : "loss"}>{formatSignedWon(figures.lastProfit)}</b>
           <span className="dim">
-            {`최고 ${formatMan(figures.maxProfit, true)} · 최저 ${formatMan(figures.minProfit, true)}`}
+            {range}
             {running ? "" : " · 멈춤"}
           </span>
         </span>

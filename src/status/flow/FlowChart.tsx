@@ -17,10 +17,12 @@ interface FlowChartProps {
   big: boolean;
   /** Takes the point under the finger (−1 when it leaves); without it touch is ignored. */
   pick?: PointPick;
+  /** The id of the readout that a picking chart is described by. */
+  readoutId?: string;
 }
 
 /** The profit or balance line of the run as SVG, as wide as its container. */
-export function FlowChart({ series, mode, height, big, pick }: FlowChartProps) {
+export function FlowChart({ series, mode, height, big, pick, readoutId }: FlowChartProps) {
   // A span, so the chart may sit inside the card's button.
   const boxRef = useRef<HTMLSpanElement>(null);
   const width = useChartWidth(boxRef, big ? "big" : "small");
@@ -30,7 +32,7 @@ export function FlowChart({ series, mode, height, big, pick }: FlowChartProps) {
     <span ref={boxRef} className="flow-chart" style={{ height }}>
       {chart ? (
         <>
-          <ChartSvg {...chart} mode={mode} height={height} pick={pick} />
+          <ChartSvg {...chart} mode={mode} height={height} pick={pick} readoutId={readoutId} />
           <PickMarks {...chart} values={seriesValues(series, mode)} big={big} pick={pick ?? noPick} />
         </>
       ) : null}
@@ -44,9 +46,10 @@ interface ChartSvgProps {
   pick?: PointPick;
   scale: FlowScale;
   drawing: SeriesDrawing;
+  readoutId?: string;
 }
 
-function ChartSvg({ mode, height, pick, scale, drawing }: ChartSvgProps) {
+function ChartSvg({ mode, height, pick, scale, drawing, readoutId }: ChartSvgProps) {
   const fillId = `flowfill${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
   const chartRef = useRef<SVGSVGElement>(null);
   usePointPicking(chartRef, drawing, pick);
@@ -60,6 +63,9 @@ function ChartSvg({ mode, height, pick, scale, drawing }: ChartSvgProps) {
       viewBox={`0 0 ${scale.frame.width} ${height}`}
       role="img"
       aria-label={mode === "p" ? "수익 흐름 그래프" : "잔고 흐름 그래프"}
+      // A chart that takes touch takes the arrow keys too: it is a stop in the tab order.
+      tabIndex={pick ? 0 : undefined}
+      aria-describedby={pick ? readoutId : undefined}
     >
       <FlowSeriesLayer scale={scale} drawing={drawing} fillId={fillId} />
     </svg>

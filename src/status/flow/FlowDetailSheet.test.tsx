@@ -165,8 +165,12 @@ describe("FlowCard", () => {
 
   it("shows the now line with the best and worst profit, and 멈춤 when stopped", () => {
     render(<FlowCard flow={flowOf(flow)} running={false} virtual />);
-    const card = screen.getByRole("button", { name: "수익·잔고 흐름 자세히" });
+    const card = screen.getByRole("button", { name: /^수익·잔고 흐름 자세히/ });
     expect(card).toHaveTextContent("가상");
+    // A screen reader hears the figures the card shows.
+    expect(card).toHaveAccessibleName(
+      `수익·잔고 흐름 자세히 · 가상 — +12,000원 · 최고 +1.2만 · 최저 ${M}4,500 · 멈춤`,
+    );
     expect(screen.getByText("+12,000원")).toHaveClass("profit");
     expect(screen.getByText(`최고 +1.2만 · 최저 ${M}4,500 · 멈춤`)).toBeVisible();
   });
@@ -187,7 +191,7 @@ describe("FlowCard", () => {
   it("opens the detail sheet on a tap and closes it again", async () => {
     const user = userEvent.setup();
     render(<FlowCard flow={flowOf(flow)} running virtual={false} />);
-    await user.click(screen.getByRole("button", { name: "수익·잔고 흐름 자세히" }));
+    await user.click(screen.getByRole("button", { name: /^수익·잔고 흐름 자세히/ }));
     expect(screen.getByRole("dialog", { name: "수익·잔고 흐름" })).toBeVisible();
     await user.click(screen.getByRole("button", { name: "닫기" }));
     expect(screen.queryByRole("dialog")).toBeNull();

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from "react";
+import { memo, useId, useMemo, useState } from "react";
 import { formatCount, formatDuration, formatSignedWon } from "../../core/format";
 import { FullSheet, KpiTile, type Segment, SegmentedSwitch } from "../../ui/kit";
 import { FlowChart } from "./FlowChart";
@@ -26,6 +26,7 @@ export function FlowDetailSheet({ series, running, virtual, onClose }: FlowDetai
   const [mode, setMode] = useState<FlowMode>("p");
   // The point under the finger: an index into the current list, kept when the mode changes.
   const [pick] = useState(createPointPick);
+  const readoutId = useId();
 
   return (
     <FullSheet
@@ -34,9 +35,9 @@ export function FlowDetailSheet({ series, running, virtual, onClose }: FlowDetai
       onClose={onClose}
     >
       <SegmentedSwitch label="그래프" segments={modes} value={mode} onChange={setMode} />
-      <FlowReadout series={series} pick={pick} />
+      <FlowReadout series={series} pick={pick} id={readoutId} />
       <div className="card flow-detail__chart">
-        <FlowChart series={series} mode={mode} height={290} big pick={pick} />
+        <FlowChart series={series} mode={mode} height={290} big pick={pick} readoutId={readoutId} />
       </div>
       <SheetFigures series={series} running={running} virtual={virtual} />
     </FullSheet>

@@ -7,7 +7,7 @@ import { type ReadoutParts, readoutHint, readoutParts } from "./readoutText";
  * The point under the finger, or the hint while there is none. A drag changes it every frame, so it is
  * written straight into its own two lines of text rather than drawn again through the page's render.
  */
-export function FlowReadout({ series, pick }: { series: FlowSeries; pick: PointPick }) {
+export function FlowReadout({ series, pick, id }: { series: FlowSeries; pick: PointPick; id?: string }) {
   const boxRef = useRef<HTMLParagraphElement>(null);
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -17,7 +17,8 @@ export function FlowReadout({ series, pick }: { series: FlowSeries; pick: PointP
     show();
     return pick.subscribe(show);
   }, [series, pick]);
-  return <p ref={boxRef} className="flow-readout" />;
+  // Announced when the arrow keys move it; polite, so a drag does not talk over itself.
+  return <p ref={boxRef} id={id} className="flow-readout" aria-live="polite" />;
 }
 
 /** The readout's two faces, built once: the hint, and the point's figures whose texts are rewritten. */

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef } from "react";
 import { nearestAscendingPoint, nearestPoint } from "../../core/chart";
 import type { SeriesDrawing } from "./flowDrawing";
+import { keyPick } from "./keyPick";
 import type { PointPick } from "./pointPick";
 
 /**
@@ -38,11 +39,22 @@ export function usePointPicking(
     };
     const move = (e: PointerEvent) => pickAt(e.clientX);
     const leave = () => pick.set(-1);
+    // The same readout by keys, for those who do not point.
+    const key = (e: KeyboardEvent) => {
+      const next = keyPick(e.key, pick.get(), latest.current.xs.length);
+      if (next === null) return;
+      e.preventDefault();
+      pick.set(next);
+    };
+    chart.addEventListener("keydown", key);
+    chart.addEventListener("blur", leave);
     chart.addEventListener("pointerenter", enter);
     chart.addEventListener("pointerdown", down);
     chart.addEventListener("pointermove", move);
     chart.addEventListener("pointerleave", leave);
     return () => {
+      chart.removeEventListener("keydown", key);
+      chart.removeEventListener("blur", leave);
       chart.removeEventListener("pointerenter", enter);
       chart.removeEventListener("pointerdown", down);
       chart.removeEventListener("pointermove", move);

@@ -23,6 +23,27 @@ let pageOverflow = "";
 const focusable =
   'button:not(:disabled), [href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
 
+/**
+ * Focus goes back to what had it before the modal. A button that turned disabled while its question
+ * was open (a "busy" opener) cannot take it yet: try again on the next frames, while focus is nowhere.
+ */
+function returnFocus(previous: HTMLElement | null, panel: HTMLElement | null): void {
+  if (!previous) return;
+  let frames = 0;
+  const attempt = () => {
+    if (!previous.isConnected) return;
+    const active = document.activeElement;
+    const nowhere = !active || active === document.body || (panel?.contains(active) ?? false);
+    if (!nowhere && active !== previous) return;
+    previous.focus({ preventScroll: true });
+    if (document.activeElement !== previous && frames < 60) {
+      frames += 1;
+      requestAnimationFrame(attempt);
+    }
+  };
+  attempt();
+}
+
 /** Tab goes round the panel's own controls; focus that fell out of it (a button turned disabled) comes back. */
 function keepFocusInside(panel: HTMLElement, e: KeyboardEvent): void {
   const active = document.activeElement;
@@ -89,7 +110,7 @@ export function Modal({
       document.removeEventListener("keydown", onKeyDown);
       openModals.splice(openModals.lastIndexOf(me), 1);
       if (openModals.length === 0) document.body.style.overflow = pageOverflow;
-      if (previous?.isConnected) previous.focus({ preventScroll: true });
+      returnFocus(previous, panel);
     };
   }, []);
 

@@ -1,11 +1,14 @@
 export { FieldRow } from "./FieldRow";
 export { FullSheet } from "./FullSheet";
 export { Icon, type IconName, iconNames } from "./Icon";
+export { KeepDots } from "./KeepDots";
+export { KeepGroups } from "./KeepGroups";
 export { KpiTile } from "./KpiTile";
 export { Logo } from "./Logo";
 export { Modal } from "./Modal";
 export { OverlayContext, useOverlay } from "./OverlayContext";
 export { OverlayStack } from "./overlayStack";
+export { rovingIndex } from "./rovingIndex";
 export { type Segment, SegmentedSwitch } from "./SegmentedSwitch";
 export { ToggleSwitch } from "./ToggleSwitch";
 export { useShallowStable } from "./useShallowStable";

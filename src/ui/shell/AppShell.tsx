@@ -13,7 +13,7 @@ import type { PairCredential } from "../../core/pairing";
 import { isOk } from "../../core/relay";
 import type { SyncController } from "../../core/sync";
 import { leaveApp, usePlatform } from "../../platform";
-import { OverlayContext, OverlayStack } from "../kit";
+import { KeepDots, OverlayContext, OverlayStack } from "../kit";
 import { ConfirmDialog } from "./ConfirmDialog";
 import { LockContext } from "./LockContext";
 import { LockScreen } from "./LockScreen";
@@ -170,7 +170,8 @@ export function AppShell({ cred, onLost, tabs, sync, appLock }: AppShellProps) {
 
   const { say, loadOlder, pollNow } = controller;
   const send = useLockedSend(controller.send, say, appLock);
-  const View = tabs.find((t) => t.key === tab)?.view;
+  const current = tabs.find((t) => t.key === tab);
+  const View = current?.view;
   const props: TabProps = {
     s,
     ctl,
@@ -202,8 +203,16 @@ export function AppShell({ cred, onLost, tabs, sync, appLock }: AppShellProps) {
     return (
       <div className="shell">
         <ShellHeader text={chip.text} look={chip.look} onChip={openMore} />
-        {banner ? <div className={`banner banner--${banner.style}`}>{banner.text}</div> : null}
-        <main className="tab-body">{View ? <View {...props} /> : null}</main>
+        {banner ? (
+          <div className={`banner banner--${banner.style}`}>
+            <KeepDots text={banner.text} />
+          </div>
+        ) : null}
+        <main className="tab-body">
+          {/* Screen readers find where they are; the tab bar shows the same name. */}
+          <h1 className="sr-only">{current?.label}</h1>
+          {View ? <View {...props} /> : null}
+        </main>
         {locked ? null : <ToastView toast={toast} onDone={controller.toastDone} />}
         <TabBar tabs={tabs} current={tab} onPick={pickTab} />
         {!locked && confirm.question ? (

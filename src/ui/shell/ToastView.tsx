@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import type { Toast } from "../../core/sync";
+import { KeepDots } from "../kit";
 import "./ToastView.css";
 
 export const okToastMs = 3500;
@@ -19,7 +20,7 @@ export function ToastView({ toast, onDone }: { toast: Toast | null; onDone: () =
     <div className="toast-area" role="status" aria-live="polite">
       {toast ? (
         <div key={toast.at} className={`toast toast--${toast.kind}`}>
-          {toast.text}
+          <KeepDots text={toast.text} />
         </div>
       ) : null}
     </div>
