@@ -21,7 +21,7 @@ import { shellSync } from "./shellSync";
 import { TabBar } from "./TabBar";
 import { ToastView } from "./ToastView";
 import type { TabDescriptor, TabProps } from "./tabViews";
-import type { Answer, AskQuestion, PromptQuestion, PromptText, Question, TabKey } from "./types";
+import type { Answer, AskQuestion, DemoFrame, PromptQuestion, PromptText, Question, TabKey } from "./types";
 import { useOneQuestion } from "./useOneQuestion";
 import { usePushAtStart } from "./usePushAtStart";
 import { useStableGate } from "./useStableGate";
@@ -42,10 +42,12 @@ interface AppShellProps {
    * state poll does not wait for the shell's first drawing; the shell owns it from then on and ends it.
    */
   sync?: SyncController;
+  /** Set when the shell runs on the in-app demo: its chip, its banner and the way out. */
+  demo?: DemoFrame;
 }
 
 /** The screen of a paired phone; it owns the sync controller of its credential. */
-export function AppShell({ cred, onLost, tabs, sync }: AppShellProps) {
+export function AppShell({ cred, onLost, tabs, sync, demo }: AppShellProps) {
   const platform = usePlatform();
   const relay = useRelay();
   const onLostRef = useRef(onLost);
@@ -128,16 +130,30 @@ export function AppShell({ cred, onLost, tabs, sync }: AppShellProps) {
 
   const pickTab = useCallback((key: TabKey) => void goTab(key), [goTab]);
   const openMore = useCallback(() => void goTab("more"), [goTab]);
-  const chip = headerChip(s);
+  const chip = demo ? { text: demo.chip, look: "demo" as const } : headerChip(s);
 
   const { send, say, loadOlder } = controller;
   const View = tabs.find((t) => t.key === tab)?.view;
-  const props: TabProps = { s, ctl, send, ask, prompt, say, goTab, cred, onDirty, loadOlder, onUnpair };
+  const props: TabProps = {
+    s,
+    ctl,
+    send,
+    ask,
+    prompt,
+    say,
+    goTab,
+    cred,
+    onDirty,
+    loadOlder,
+    onUnpair,
+    onEndDemo: demo?.end,
+  };
 
   return (
     <OverlayContext.Provider value={overlays}>
       <div className="shell">
         <ShellHeader text={chip.text} look={chip.look} onChip={openMore} />
+        {demo ? <div className="banner banner--demo">{demo.banner}</div> : null}
         {banner ? <div className={`banner banner--${banner.style}`}>{banner.text}</div> : null}
         <main className="tab-body">{View ? <View {...props} /> : null}</main>
         <ToastView toast={toast} onDone={controller.toastDone} />

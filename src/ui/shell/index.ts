@@ -11,6 +11,7 @@ export type {
   Answer,
   AskQuestion,
   ControlGate,
+  DemoFrame,
   GoTab,
   PromptQuestion,
   PromptText,

@@ -18,6 +18,8 @@ export interface TabProps {
   onDirty: (dirty: boolean) => void;
   loadOlder: LoadOlder;
   onUnpair: () => void;
+  /** Only in the in-app demo: leaves it for the pairing screen. */
+  onEndDemo?: () => void;
 }
 
 export type StatusTabProps = Pick<TabProps, "s" | "ctl" | "send" | "ask" | "prompt" | "goTab">;
