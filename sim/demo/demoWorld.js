@@ -17,25 +17,21 @@ export const demoUser = "체험";
 export const demoPhone = "이 폰(체험)";
 /** Two weeks of past games build in a fraction of a second, even on a slow phone. */
 export const demoStatsDays = 14;
-/** A shorter past than the stand-in's keeps the start quick and still fills the log and the chart. */
-const demoWarmupMinutes = 12;
 
 export const noPairingText = "체험 모드에서는 PC 와 연결하지 않습니다";
 
 /**
- * @typedef {{ d: string, k: string, u: string, name: string }} DemoCredential
  * @typedef {import("../relay/relay.js").RelayWorld & { close: () => void }} DemoWorld
  */
 
 /**
- * A running demo world and the one phone credential it accepts.
+ * A running demo world; it accepts no phone until `admitDemoPhone`.
  * @param {{ now?: () => number, seed?: number, speed?: number }} [options]
- * @returns {{ world: DemoWorld, cred: DemoCredential }}
+ * @returns {DemoWorld}
  */
 export function startDemoWorld(options = {}) {
   const now = options.now ?? Date.now;
   const seed = options.seed ?? 2;
-  const devices = new Devices(plainKeys);
   const stats = new StatsJobs({
     now,
     archive: { seed, archiveNow: now(), days: demoStatsDays },
@@ -45,7 +41,7 @@ export function startDemoWorld(options = {}) {
   const world = {
     user: demoUser,
     now,
-    devices,
+    devices: new Devices(plainKeys),
     codes: { use: () => "wrong" },
     approval: false,
     commands: [],
@@ -57,7 +53,6 @@ export function startDemoWorld(options = {}) {
       seed,
       speed: options.speed ?? 1,
       now,
-      warmupMinutes: demoWarmupMinutes,
       onAck: (d, id, ack) => deliverAck(world, d, id, ack),
     }),
     close: () => {
@@ -65,10 +60,19 @@ export function startDemoWorld(options = {}) {
       stats.close();
     },
   };
-  const { device, key } = devices.add(demoPhone, false, now());
-  world.program.write(now(), sym.phone, "폰", `폰 연결: ${demoPhone}`);
   world.program.start();
-  return { world, cred: { d: device.d, k: key, u: demoUser, name: demoPhone } };
+  return world;
+}
+
+/**
+ * The app's one phone, with the id and key the app made for it: the app can draw its screens while the
+ * world is still being built, and the key never leaves the app's memory.
+ * @param {DemoWorld} world @param {string} d @param {string} key
+ */
+export function admitDemoPhone(world, d, key) {
+  if (world.devices.byId.size > 0) return;
+  world.devices.add(demoPhone, false, world.now(), { d, key });
+  world.program.write(world.now(), sym.phone, "폰", `폰 연결: ${demoPhone}`);
 }
 
 /**

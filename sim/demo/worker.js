@@ -1,22 +1,25 @@
 // @ts-check
 /**
- * The app's demo worker: one demo world for the worker's life. It first says `ready` with the credential
- * it accepts, then answers each `{ id, path, body }` relay request with `{ id, status, body }`.
+ * The app's demo worker: one demo world for the worker's life. The app's first message names its phone,
+ * `{ type: "phone", d, k }`; every later `{ id, path, body }` relay request is answered `{ id, status, body }`.
  */
-import { demoRelayCall, startDemoWorld } from "./demoWorld.js";
-
-/** @typedef {{ id: number, path: string, body: string }} DemoRequest */
+import { admitDemoPhone, demoRelayCall, startDemoWorld } from "./demoWorld.js";
 
 const scope =
   /** @type {{ postMessage(msg: unknown): void, onmessage: ((e: MessageEvent) => void) | null }} */ (
     /** @type {unknown} */ (globalThis)
   );
 
-const { world, cred } = startDemoWorld();
+const world = startDemoWorld();
 
 scope.onmessage = (e) => {
-  const msg = /** @type {DemoRequest} */ (e.data);
-  if (!msg || typeof msg.id !== "number" || typeof msg.path !== "string") return;
+  const msg = /** @type {Record<string, unknown> | null} */ (e.data);
+  if (!msg || typeof msg !== "object") return;
+  if (msg.type === "phone" && typeof msg.d === "string" && typeof msg.k === "string") {
+    admitDemoPhone(world, msg.d, msg.k);
+    return;
+  }
+  if (typeof msg.id !== "number" || typeof msg.path !== "string") return;
   let body;
   try {
     body = demoRelayCall(world, msg.path, typeof msg.body === "string" ? msg.body : "");
@@ -27,5 +30,3 @@ scope.onmessage = (e) => {
   }
   scope.postMessage({ id: msg.id, status: 200, body });
 };
-
-scope.postMessage({ type: "ready", cred });

@@ -19,11 +19,12 @@ export class Devices {
 
   /**
    * @param {string} name @param {boolean} pending @param {number} at
+   * @param {{ d: string, key: string }} [given] an id and key made elsewhere (the app's demo makes its own)
    * @returns {{ device: Device, key: string }}
    */
-  add(name, pending, at) {
-    const d = randomHex(12);
-    const key = randomBase64url(32);
+  add(name, pending, at, given) {
+    const d = given?.d ?? randomHex(12);
+    const key = given?.key ?? randomBase64url(32);
     /** @type {Device} */
     const device = {
       d,

@@ -63,7 +63,10 @@ export function RootGate({ tabs }: { tabs: readonly TabDescriptor[] }) {
     } catch {
       return demoUnloadedText;
     }
-    const session = await code.startDemo(platform);
+    const session = code.startDemo(platform, (text) => {
+      setNotice({ text, calm: false });
+      setDemo(null);
+    });
     if ("error" in session) return session.error;
     setNotice(noNotice);
     setDemo({ session, Shell: code.DemoShell });

@@ -17,20 +17,22 @@ export interface DemoSession {
   end(): void;
 }
 
-function readyCredential(data: unknown): PairCredential | null {
-  if (!data || typeof data !== "object") return null;
-  const msg = data as Record<string, unknown>;
-  if (msg.type !== "ready" || !msg.cred || typeof msg.cred !== "object") return null;
-  const c = msg.cred as Record<string, unknown>;
-  if (typeof c.d !== "string" || typeof c.k !== "string") return null;
-  return { d: c.d, k: c.k, u: String(c.u ?? ""), name: String(c.name ?? ""), at: Date.now() };
+function randomText(bytes: number): string {
+  const out = new Uint8Array(bytes);
+  crypto.getRandomValues(out);
+  return Array.from(out, (b) => b.toString(16).padStart(2, "0")).join("");
 }
 
 /**
- * Starts the simulated PC program and relay in a worker and resolves once it accepts the credential it
- * made; everything stays in memory and ends with `end` (or with the app).
+ * Starts the simulated PC program and relay in a worker. The phone's id and key are made here and handed
+ * over first, so the shell can be drawn while the worker builds its world: requests posted meanwhile wait
+ * in the worker's queue. Everything stays in memory and ends with `end` (or with the app); `onBroken`
+ * hears of a worker that failed to load or crashed.
  */
-export function startDemo(platform: Platform): Promise<DemoSession | { error: string }> {
+export function startDemo(
+  platform: Platform,
+  onBroken: (text: string) => void,
+): DemoSession | { error: string } {
   let worker: Worker;
   try {
     worker = new Worker(new URL("../../../sim/demo/worker.js", import.meta.url), {
@@ -38,26 +40,25 @@ export function startDemo(platform: Platform): Promise<DemoSession | { error: st
       name: "demo",
     });
   } catch {
-    return Promise.resolve({ error: demoFailedText });
+    return { error: demoFailedText };
   }
-  return new Promise((resolve) => {
-    const fail = () => {
-      worker.terminate();
-      resolve({ error: demoFailedText });
-    };
-    worker.addEventListener("error", fail, { once: true });
-    const onReady = (event: MessageEvent) => {
-      const cred = readyCredential(event.data);
-      if (!cred) return;
-      worker.removeEventListener("message", onReady);
-      worker.removeEventListener("error", fail);
-      const relay = createRelayClient({
-        base: { ok: true, url: demoBase },
-        fetch: workerTransport(worker, demoBase),
-        clock: systemClock,
-      });
-      resolve({ cred, relay, platform: demoPlatform(platform, cred), end: () => worker.terminate() });
-    };
-    worker.addEventListener("message", onReady);
+  worker.addEventListener("error", () => {
+    worker.terminate();
+    onBroken(demoFailedText);
   });
+  // The account and phone names come with every state reply.
+  const cred: PairCredential = {
+    d: `demo${randomText(8)}`,
+    k: randomText(32),
+    u: "",
+    name: "",
+    at: Date.now(),
+  };
+  worker.postMessage({ type: "phone", d: cred.d, k: cred.k });
+  const relay = createRelayClient({
+    base: { ok: true, url: demoBase },
+    fetch: workerTransport(worker, demoBase),
+    clock: systemClock,
+  });
+  return { cred, relay, platform: demoPlatform(platform, cred), end: () => worker.terminate() };
 }
