@@ -83,7 +83,7 @@ export function MoreTab({ s, cred, onUnpair, onEndDemo, ask, say, supportUrl }: 
           </button>
         )}
       </section>
-      {platform.isNativeApp ? <AlertsCard cred={cred} say={say} /> : null}
+      {platform.isNativeApp && !onEndDemo ? <AlertsCard cred={cred} say={say} /> : null}
       <HelpCard onSupport={() => void platform.links.open(supportUrl)} supportReady={supportUrl !== ""} />
       <footer className="more-tab__footer">
         <div>{`루미엘 어시스턴트 ${appVersion} · ${relay}`}</div>
