@@ -19,10 +19,12 @@ async function waitToastsGone(page: Page) {
   await expect(page.locator(".toast")).toHaveCount(0, { timeout: 15_000 });
 }
 
-/** How many points the status tab's flow chart draws. */
+/** How many points the status tab's flow chart draws; none while a new run has no settled bet yet. */
 async function chartPoints(page: Page): Promise<number> {
-  const points = await page.locator(".flow-card polyline").first().getAttribute("points");
-  return (points ?? "").trim().split(/\s+/).filter(Boolean).length;
+  const points = await page.evaluate(
+    () => document.querySelector(".flow-card polyline")?.getAttribute("points") ?? "",
+  );
+  return points.trim().split(/\s+/).filter(Boolean).length;
 }
 
 test("the demo runs every tab without a network and leaves no credential behind", async ({
