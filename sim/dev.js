@@ -16,7 +16,8 @@ const vite = await createServer({
     host: "127.0.0.1",
     proxy: {
       "/assist": { target: sim.url, changeOrigin: false },
-      "/sim": { target: sim.url, changeOrigin: false },
+      // The demo worker's own files under sim/demo/ are served by Vite, as the app imports them.
+      "^/sim/(?!demo/)": { target: sim.url, changeOrigin: false },
     },
   },
 });

@@ -4,10 +4,12 @@ import { Faults } from "./faults.js";
 import { PcProgram } from "./pc/program.js";
 import { PushStreams } from "./pushStreams.js";
 import { Devices } from "./relay/devices.js";
+import { hashedKeys } from "./relay/nodeKeys.js";
 import { PairingCodes } from "./relay/pairing.js";
 import { deliverAck } from "./relay/relay.js";
 import { defaultSlots } from "./relay/slots.js";
 import { StatsJobs } from "./stats/jobs.js";
+import { threadRunner } from "./stats/threadRunner.js";
 
 /**
  * @typedef {{ user: string, code?: string, now: () => number, seed: number, speed: number, warmupMinutes: number,
@@ -22,7 +24,7 @@ export class SimWorld {
     this.user = opts.user;
     this.now = opts.now;
     this.codes = new PairingCodes({ fixed: opts.code, now: opts.now, onCode: opts.onCode });
-    this.devices = new Devices();
+    this.devices = new Devices(hashedKeys);
     this.faults = new Faults(opts.faultDelayMs);
     this.approval = false;
     /** @type {import("./relay/relay.js").SeenCommand[]} */
@@ -38,6 +40,7 @@ export class SimWorld {
     this.stats = new StatsJobs({
       now: opts.now,
       archive: { seed: opts.seed, archiveNow: opts.now(), days: opts.statsDays ?? 120 },
+      runner: threadRunner,
     });
   }
 

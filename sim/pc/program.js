@@ -1,5 +1,6 @@
 // @ts-check
-import { randomBytes } from "node:crypto";
+
+import { randomHex } from "../secureRandom.js";
 import { defaultCfg, refreshDerived } from "./cfg.js";
 import { runCommand } from "./commands.js";
 import { blankFixed, midnightStart } from "./fixedMode.js";
@@ -98,7 +99,7 @@ export class PcProgram {
    * @param {number} at when the program started
    */
   bootProgram(at) {
-    this.bootId = `b${randomBytes(6).toString("hex")}`;
+    this.bootId = `b${randomHex(6)}`;
     this.log = new RingLog();
     this.rooms = makeRooms(this.random);
     this.run = blankRun(this.balance);

@@ -1,34 +1,34 @@
 // @ts-check
-import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { randomBase64url, randomHex } from "../secureRandom.js";
 
 /**
- * @typedef {{ d: string, keyHash: Buffer, name: string, pending: boolean, at: number, liveVer: number,
+ * @typedef {{ d: string, keyHash: Uint8Array, name: string, pending: boolean, at: number, liveVer: number,
  *   needCfg: boolean, acks: Map<string, import("../shapes.js").AckWire>, pushToken: string }} Device
+ * @typedef {{ keep: (key: string) => Uint8Array, same: (kept: Uint8Array, given: Uint8Array) => boolean }} KeyKeeping
+ *   what is kept of a device key, and how a given key is compared with it
  */
 
-/** @param {string} key */
-function hashKey(key) {
-  return createHash("sha256").update(key).digest();
-}
-
-/** The paired phones of the account. Only a hash of each device key is kept. */
+/** The paired phones of the account; what is kept of each device key is up to `keys`. */
 export class Devices {
-  constructor() {
+  /** @param {KeyKeeping} keys */
+  constructor(keys) {
+    this.keys = keys;
     /** @type {Map<string, Device>} */
     this.byId = new Map();
   }
 
   /**
    * @param {string} name @param {boolean} pending @param {number} at
+   * @param {{ d: string, key: string }} [given] an id and key made elsewhere (the app's demo makes its own)
    * @returns {{ device: Device, key: string }}
    */
-  add(name, pending, at) {
-    const d = randomBytes(12).toString("hex");
-    const key = randomBytes(32).toString("base64url");
+  add(name, pending, at, given) {
+    const d = given?.d ?? randomHex(12);
+    const key = given?.key ?? randomBase64url(32);
     /** @type {Device} */
     const device = {
       d,
-      keyHash: hashKey(key),
+      keyHash: this.keys.keep(key),
       name,
       pending,
       at,
@@ -42,15 +42,15 @@ export class Devices {
   }
 
   /**
-   * The device whose id and key both match, or null. Keys are compared in constant time.
+   * The device whose id and key both match, or null.
    * @param {unknown} d @param {unknown} k
    */
   check(d, k) {
     if (typeof d !== "string" || typeof k !== "string" || d === "" || k === "") return null;
     const device = this.byId.get(d);
-    const given = hashKey(k);
+    const given = this.keys.keep(k);
     if (!device) return null;
-    return timingSafeEqual(given, device.keyHash) ? device : null;
+    return this.keys.same(device.keyHash, given) ? device : null;
   }
 
   /** @param {string} d */

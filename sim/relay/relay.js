@@ -1,6 +1,6 @@
 // @ts-check
-import { randomBytes } from "node:crypto";
 import { sym } from "../pc/logText.js";
+import { randomHex } from "../secureRandom.js";
 import { slotsCall } from "./slots.js";
 import { stateReplyJson } from "./stateReply.js";
 
@@ -17,7 +17,7 @@ export const texts = {
 /**
  * @typedef {{ id: string, action: string, args: Record<string, unknown>, device: string, phone: string, at: number }} SeenCommand
  * @typedef {{ user: string, program: import("../pc/program.js").PcProgram, devices: import("./devices.js").Devices,
- *   codes: import("./pairing.js").PairingCodes, approval: boolean, commands: SeenCommand[], cmdSeq: number,
+ *   codes: Pick<import("./pairing.js").PairingCodes, "use">, approval: boolean, commands: SeenCommand[], cmdSeq: number,
  *   slots: import("./slots.js").Slot[], pushReady: boolean, now: () => number,
  *   stats: import("../stats/jobs.js").StatsJobs }} RelayWorld
  */
@@ -106,7 +106,7 @@ function command(w, device, form) {
     return { ok: 0, error: texts.badArgs };
   }
   if (!args || typeof args !== "object" || Array.isArray(args)) return { ok: 0, error: texts.badArgs };
-  const id = `c${++w.cmdSeq}${randomBytes(3).toString("hex")}`;
+  const id = `c${++w.cmdSeq}${randomHex(3)}`;
   const argsObj = /** @type {Record<string, unknown>} */ (args);
   w.commands.push({ id, action, args: argsObj, device: device.d, phone: device.name, at: w.now() });
   if (w.commands.length > 200) w.commands.splice(0, w.commands.length - 200);

@@ -1,11 +1,11 @@
 // @ts-check
 /**
- * Statistics jobs as the relay runs them: one queue, one worker thread computing one job at a time off the
- * main loop, queued → running → done, identical requests answered from the results kept, job ids that expire,
+ * Statistics jobs as the relay runs them: one queue, one runner computing one job at a time (a worker
+ * thread in the stand-in, the demo worker itself in the app), queued → running → done, identical
+ * requests answered from the results kept, job ids that expire,
  * and the refusals the phone must cope with ("진행 중", "너무 자주", "{n}초 뒤에"), some of them on demand.
  */
-import { randomBytes } from "node:crypto";
-import { Worker } from "node:worker_threads";
+import { randomHex } from "../secureRandom.js";
 import { readStatsRequest } from "./request.js";
 
 export const statsTexts = {
@@ -26,13 +26,17 @@ const keptResults = 20;
  *   request: import("./engine.js").StatsRequest | null, result?: unknown, error?: string, endedAt?: number,
  *   startedAt?: number, phantomMs?: number, failWith?: string }} Job
  * @typedef {{ seed: number, archiveNow: number, days: number }} ArchiveSpec
+ * @typedef {{ post: (msg: import("./jobComputer.js").JobMessage) => void, close: () => void }} JobRunner
+ * @typedef {(archive: ArchiveSpec, answer: (msg: import("./jobComputer.js").JobAnswer) => void,
+ *   broke: () => void) => JobRunner} StartRunner
  */
 
 export class StatsJobs {
-  /** @param {{ now: () => number, archive: ArchiveSpec }} opts */
+  /** @param {{ now: () => number, archive: ArchiveSpec, runner: StartRunner }} opts */
   constructor(opts) {
     this.now = opts.now;
     this.archive = opts.archive;
+    this.startRunner = opts.runner;
     /** @type {Map<string, Job>} */
     this.jobs = new Map();
     /** @type {Job[]} waiting jobs, next first */
@@ -43,7 +47,7 @@ export class StatsJobs {
     this.kept = new Map();
     /** @type {Map<string, number>} */
     this.lastAsk = new Map();
-    /** @type {Worker | null} */
+    /** @type {JobRunner | null} */
     this.worker = null;
     this.slowMs = 0;
     /** @type {number | null} */
@@ -106,7 +110,7 @@ export class StatsJobs {
   /** @param {Omit<Job, "id">} fields */
   add(fields) {
     /** @type {Job} */
-    const job = { id: `s${randomBytes(6).toString("hex")}`, ...fields };
+    const job = { id: `s${randomHex(6)}`, ...fields };
     this.jobs.set(job.id, job);
     return job;
   }
@@ -145,7 +149,7 @@ export class StatsJobs {
       );
       return;
     }
-    this.workerThread().postMessage({ id: job.id, request: job.request, computedAt: this.now() });
+    this.workerThread().post({ id: job.id, request: job.request, computedAt: this.now() });
   }
 
   /** @param {() => void} fn @param {number} ms */
@@ -156,9 +160,7 @@ export class StatsJobs {
 
   workerThread() {
     if (this.worker) return this.worker;
-    const worker = new Worker(new URL("./worker.js", import.meta.url), { workerData: this.archive });
-    worker.unref();
-    worker.on("message", (/** @type {{ id: string, result?: unknown, error?: string }} */ msg) => {
+    const answer = (/** @type {import("./jobComputer.js").JobAnswer} */ msg) => {
       const job = this.running;
       if (!job || job.id !== msg.id) return;
       // A slowed job holds its result back until its time is up.
@@ -166,14 +168,14 @@ export class StatsJobs {
       const done = () => this.finish(job, msg.error ?? null, msg.result);
       if (wait > 0) this.later(done, wait);
       else done();
-    });
-    worker.on("error", () => {
+    };
+    const broke = () => {
       const job = this.running;
       this.worker = null;
       if (job) this.finish(job, statsTexts.failed, undefined);
-    });
-    this.worker = worker;
-    return worker;
+    };
+    this.worker = this.startRunner(this.archive, answer, broke);
+    return this.worker;
   }
 
   /** @param {Job} job @param {string | null} error @param {unknown} result */
@@ -276,7 +278,7 @@ export class StatsJobs {
 
   close() {
     this.reset();
-    this.worker?.terminate();
+    this.worker?.close();
     this.worker = null;
   }
 }

@@ -6,7 +6,13 @@ import { type Notice, PairingScreen } from "../pairing";
 import { leaveApp, usePlatform } from "../platform";
 import { Logo } from "../ui/kit";
 import { AppShell, shellSync, type TabDescriptor, useRelay } from "../ui/shell";
+import type { DemoSession, DemoShell } from "./demo";
 import "./RootGate.css";
+
+/** The demo's code is fetched only when it is asked for: it is no part of what the first screen loads. */
+type OpenDemo = { session: DemoSession; Shell: typeof DemoShell };
+
+const demoUnloadedText = "체험 모드를 불러오지 못했습니다 — 인터넷에 연결한 뒤 다시 해 주세요";
 
 const noNotice: Notice = { text: "", calm: false };
 
@@ -21,6 +27,7 @@ export function RootGate({ tabs }: { tabs: readonly TabDescriptor[] }) {
   const [sync, setSync] = useState<SyncController | undefined>(undefined);
   const lostRef = useRef<(text: string, calm: boolean) => void>(() => {});
   const [appLock] = useState(() => new AppLock(platform.lock, platform.preferences));
+  const [demo, setDemo] = useState<OpenDemo | null>(null);
 
   const adopt = useCallback(
     (c: PairCredential | null) => {
@@ -52,9 +59,35 @@ export function RootGate({ tabs }: { tabs: readonly TabDescriptor[] }) {
 
   // While the pairing screen shows, the back key leaves the app.
   useEffect(() => {
-    if (cred !== null) return;
+    if (cred !== null || demo) return;
     return platform.lifecycle.onBackButton(() => leaveApp(platform.lifecycle));
-  }, [cred, platform]);
+  }, [cred, demo, platform]);
+
+  const openDemo = useCallback(async (): Promise<string> => {
+    let code: typeof import("./demo");
+    try {
+      code = await import("./demo");
+    } catch {
+      return demoUnloadedText;
+    }
+    const session = code.startDemo(platform, (text) => {
+      setNotice({ text, calm: false });
+      setDemo(null);
+    });
+    if ("error" in session) return session.error;
+    setNotice(noNotice);
+    setDemo({ session, Shell: code.DemoShell });
+    return "";
+  }, [platform]);
+
+  const endDemo = useCallback(
+    (text: string) => {
+      demo?.session.end();
+      setNotice({ text, calm: false });
+      setDemo(null);
+    },
+    [demo],
+  );
 
   const onPaired = useCallback(
     (c: PairCredential) => {
@@ -83,6 +116,7 @@ export function RootGate({ tabs }: { tabs: readonly TabDescriptor[] }) {
       </div>
     );
   }
-  if (cred === null) return <PairingScreen notice={notice} onPaired={onPaired} />;
+  if (demo) return <demo.Shell session={demo.session} tabs={tabs} onEnd={endDemo} />;
+  if (cred === null) return <PairingScreen notice={notice} onPaired={onPaired} onDemo={openDemo} />;
   return <AppShell key={cred.d} cred={cred} onLost={onLost} tabs={tabs} sync={sync} appLock={appLock} />;
 }

@@ -15,6 +15,8 @@ export interface MoreTabProps {
   s: SyncState;
   cred: PairCredential;
   onUnpair: () => void;
+  /** In the in-app demo the card ends the demo instead of unpairing. */
+  onEndDemo?: () => void;
   ask: AskQuestion;
   say: SayToast;
   /** The support chat, a deployment setting; empty when none is set. */
@@ -31,7 +33,7 @@ function PcRow({ s }: { s: SyncState }) {
   );
 }
 
-export function MoreTab({ s, cred, onUnpair, ask, say, supportUrl }: MoreTabProps) {
+export function MoreTab({ s, cred, onUnpair, onEndDemo, ask, say, supportUrl }: MoreTabProps) {
   const platform = usePlatform();
   const { base } = useRelay();
   const relay = base.ok ? relayHostText(base.url) : "";
@@ -72,12 +74,18 @@ export function MoreTab({ s, cred, onUnpair, ask, say, supportUrl }: MoreTabProp
             <span>허용</span>
           )}
         </div>
-        <button type="button" className="btn btn--danger btn--block more-tab__unpair" onClick={unpair}>
-          이 폰 연결 끊기
-        </button>
+        {onEndDemo ? (
+          <button type="button" className="btn btn--accent btn--block more-tab__unpair" onClick={onEndDemo}>
+            체험 끝내기
+          </button>
+        ) : (
+          <button type="button" className="btn btn--danger btn--block more-tab__unpair" onClick={unpair}>
+            이 폰 연결 끊기
+          </button>
+        )}
       </section>
-      <LockCard say={say} />
-      {platform.isNativeApp ? <AlertsCard cred={cred} say={say} /> : null}
+      {onEndDemo ? null : <LockCard say={say} />}
+      {platform.isNativeApp && !onEndDemo ? <AlertsCard cred={cred} say={say} /> : null}
       <HelpCard onSupport={() => void platform.links.open(supportUrl)} supportReady={supportUrl !== ""} />
       <footer className="more-tab__footer">
         <div>{`루미엘 어시스턴트 ${appVersion} · ${relay}`}</div>

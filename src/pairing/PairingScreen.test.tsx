@@ -113,4 +113,25 @@ describe("PairingScreen", () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(nameField()).toHaveValue("거실 폰");
   });
+
+  it("opens the demo without touching the stores, and shows why when it cannot", async () => {
+    const platform = createFakePlatform();
+    let finish: (text: string) => void = () => {};
+    const onDemo = vi.fn(() => new Promise<string>((done) => (finish = done)));
+    render(
+      <PlatformContext.Provider value={platform}>
+        <RelayContext.Provider value={fakeRelay({}).client}>
+          <PairingScreen notice={{ text: "", calm: false }} onPaired={vi.fn()} onDemo={onDemo} />
+        </RelayContext.Provider>
+      </PlatformContext.Provider>,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "PC 없이 둘러보기" }));
+    expect(screen.getByRole("button", { name: "체험을 여는 중…" })).toBeDisabled();
+    finish("체험 모드를 불러오지 못했습니다");
+    expect(await screen.findByText("체험 모드를 불러오지 못했습니다")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "PC 없이 둘러보기" })).toBeEnabled();
+    expect(onDemo).toHaveBeenCalledTimes(1);
+    expect(platform.secureData.size).toBe(0);
+  });
 });

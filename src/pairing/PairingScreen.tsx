@@ -21,9 +21,11 @@ export interface Notice {
 interface PairingScreenProps {
   notice: Notice;
   onPaired: (cred: PairCredential) => void;
+  /** Opens the in-app demo; resolves with a text to show when it could not be opened, else "". */
+  onDemo?: () => Promise<string>;
 }
 
-export function PairingScreen({ notice, onPaired }: PairingScreenProps) {
+export function PairingScreen({ notice, onPaired, onDemo }: PairingScreenProps) {
   const platform = usePlatform();
   const relay = useRelay();
   const [id, setId] = useState("");
@@ -31,6 +33,7 @@ export function PairingScreen({ notice, onPaired }: PairingScreenProps) {
   const [name, setName] = useState("");
   const [message, setMessage] = useState<Notice>(notice);
   const [busy, setBusy] = useState(false);
+  const [opening, setOpening] = useState(false);
 
   useEffect(() => {
     let open = true;
@@ -70,6 +73,18 @@ export function PairingScreen({ notice, onPaired }: PairingScreenProps) {
       platform.log.info("연결 정보를 폰에 저장하지 못했습니다 — 다음에 열 때 다시 연결해야 합니다");
     }
     onPaired(cred);
+  };
+
+  const openDemo = async () => {
+    if (!onDemo || opening) return;
+    setOpening(true);
+    setMessage({ text: "", calm: false });
+    const failure = await onDemo();
+    // On success this screen is gone; only a failure is left to show.
+    if (failure) {
+      setOpening(false);
+      setMessage({ text: failure, calm: false });
+    }
   };
 
   return (
@@ -132,6 +147,16 @@ export function PairingScreen({ notice, onPaired }: PairingScreenProps) {
         비밀번호는 넣지 않습니다 — 폰에서 로그인하면 PC 오토가 '다른 기기에서 로그인'으로 꺼지기 때문에, PC 가
         만든 코드로만 연결합니다. 코드는 5분 동안 한 번만 쓸 수 있습니다.
       </p>
+      {onDemo ? (
+        <button
+          type="button"
+          className="btn btn--block pairing__demo"
+          onClick={openDemo}
+          disabled={busy || opening}
+        >
+          {opening ? "체험을 여는 중…" : "PC 없이 둘러보기"}
+        </button>
+      ) : null}
     </main>
   );
 }

@@ -19,3 +19,4 @@ export {
   slowText,
 } from "./relayClient";
 export { errorText, errorTextMax, field, isAuthLost, isOk } from "./replyFields";
+export { type PortRequest, type RelayPort, workerTransport } from "./workerTransport";

@@ -25,7 +25,7 @@ import { shellSync } from "./shellSync";
 import { TabBar } from "./TabBar";
 import { ToastView } from "./ToastView";
 import type { TabDescriptor, TabProps } from "./tabViews";
-import type { Answer, AskQuestion, PromptQuestion, PromptText, Question, TabKey } from "./types";
+import type { Answer, AskQuestion, DemoFrame, PromptQuestion, PromptText, Question, TabKey } from "./types";
 import { useLockedSend } from "./useLockedSend";
 import { useOneQuestion } from "./useOneQuestion";
 import { usePushAtStart } from "./usePushAtStart";
@@ -49,6 +49,8 @@ interface AppShellProps {
   sync?: SyncController;
   /** The phone's app lock; without one nothing locks. */
   appLock?: AppLock;
+  /** Set when the shell runs on the in-app demo: its chip, its banner and the way out. */
+  demo?: DemoFrame;
 }
 
 const neverLocked: AppLockView = {
@@ -61,7 +63,7 @@ const noChange = () => () => {};
 const unlockedView = () => neverLocked;
 
 /** The screen of a paired phone; it owns the sync controller of its credential. */
-export function AppShell({ cred, onLost, tabs, sync, appLock }: AppShellProps) {
+export function AppShell({ cred, onLost, tabs, sync, appLock, demo }: AppShellProps) {
   const platform = usePlatform();
   const relay = useRelay();
   const onLostRef = useRef(onLost);
@@ -166,7 +168,7 @@ export function AppShell({ cred, onLost, tabs, sync, appLock }: AppShellProps) {
 
   const pickTab = useCallback((key: TabKey) => void goTab(key), [goTab]);
   const openMore = useCallback(() => void goTab("more"), [goTab]);
-  const chip = headerChip(s);
+  const chip = demo ? { text: demo.chip, look: "demo" as const } : headerChip(s);
 
   const { say, loadOlder, pollNow } = controller;
   const send = useLockedSend(controller.send, say, appLock);
@@ -185,6 +187,7 @@ export function AppShell({ cred, onLost, tabs, sync, appLock }: AppShellProps) {
     loadOlder,
     onUnpair,
     pollNow,
+    onEndDemo: demo?.end,
   };
 
   return (
@@ -203,6 +206,7 @@ export function AppShell({ cred, onLost, tabs, sync, appLock }: AppShellProps) {
     return (
       <div className="shell">
         <ShellHeader text={chip.text} look={chip.look} onChip={openMore} />
+        {demo ? <div className="banner banner--demo">{demo.banner}</div> : null}
         {banner ? (
           <div className={`banner banner--${banner.style}`}>
             <KeepDots text={banner.text} />

@@ -12,6 +12,7 @@ export type {
   Answer,
   AskQuestion,
   ControlGate,
+  DemoFrame,
   GoTab,
   PromptQuestion,
   PromptText,

@@ -19,7 +19,7 @@ export function controlGate(s: Pick<SyncState, "err" | "loaded" | "pc">): Contro
   return { ok: false, why: age === undefined || age === null ? neverHeardText : offlineText(age) };
 }
 
-export type ChipLook = "error" | "running" | "connected" | "off";
+export type ChipLook = "error" | "running" | "connected" | "off" | "demo";
 
 export function headerChip(s: SyncState): { text: string; look: ChipLook } {
   const online = s.pc?.online === true;

@@ -20,6 +20,8 @@ export interface TabProps {
   onUnpair: () => void;
   /** Asks for the state once more; the edit tabs check it just before they send a save. */
   pollNow: PollNow;
+  /** Only in the in-app demo: leaves it for the pairing screen. */
+  onEndDemo?: () => void;
 }
 
 export type StatusTabProps = Pick<TabProps, "s" | "ctl" | "send" | "ask" | "prompt" | "goTab">;

@@ -36,3 +36,10 @@ export interface PromptQuestion {
 
 /** Completes with the typed text trimmed, or null when the question was cancelled. */
 export type PromptText = (q: PromptQuestion) => Promise<string | null>;
+
+/** What marks a shell that runs on the in-app demo, and ends it. */
+export interface DemoFrame {
+  chip: string;
+  banner: string;
+  end: () => void;
+}

@@ -1,0 +1,2 @@
+export { DemoShell } from "./DemoShell";
+export { type DemoSession, startDemo } from "./startDemo";
