@@ -1,5 +1,5 @@
 import { it } from "vitest";
-import { parseLogLine } from "../src/log";
+import { parseLogLine } from "../src/screens/log";
 import { printSamples, printValue, timeRuns } from "./figures";
 
 // The pattern the log line was once read with, kept only to show what a long run of spaces cost it.

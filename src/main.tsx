@@ -1,9 +1,9 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { appTabs, RootGate } from "./app";
+import { appVersion, rightsNotice } from "./core/about";
 import { createRelayClient, readRelayBaseUrl } from "./core/relay";
 import { systemClock } from "./core/sync";
-import { appVersion, rightsNotice } from "./more";
 import { createPlatform, PlatformContext, registerOfflineShell } from "./platform";
 import { ErrorScreen, RelayContext } from "./ui/shell";
 import "./ui/shell/theme.css";

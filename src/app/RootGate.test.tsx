@@ -3,8 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { credentialKey } from "../core/pairing";
 import { createFakePlatform, PlatformContext } from "../platform";
-import { RelayContext, type TabDescriptor, type TabProps } from "../ui/shell";
-import { fakeRelay } from "../ui/shell/testing/fakeRelay";
+import { fakeRelay, RelayContext, type TabDescriptor, type TabProps } from "../ui/shell";
 import { appTabs } from "./appTabs";
 import { RootGate } from "./RootGate";
 

@@ -1,9 +1,9 @@
-import { LogTab } from "../log";
-import { MoreTab } from "../more";
-import { PatternsTab } from "../patterns";
-import { SettingsTab } from "../settings";
-import { StatsSheet } from "../stats";
-import { StatusTab } from "../status";
+import { LogTab } from "../screens/log";
+import { MoreTab } from "../screens/more";
+import { PatternsTab } from "../screens/patterns";
+import { SettingsTab } from "../screens/settings";
+import { StatsSheet } from "../screens/stats";
+import { StatusTab } from "../screens/status";
 import type { TabDescriptor, TabProps } from "../ui/shell";
 
 const leaveWithEdits = { ok: "버리고 나가기", danger: true } as const;

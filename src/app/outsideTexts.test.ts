@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { outsideName, stripBidiControls } from "../core/format";
 import { readAck, readCfg, readLevelStatsData, readLive } from "../core/pc";
 import { alertToastText, createPushAlerts } from "../core/push";
 import {
@@ -10,13 +9,11 @@ import {
   saveMartinTable,
 } from "../core/relay";
 import { newPhoneText } from "../core/sync";
-import { parseLogLine } from "../log";
+import { outsideName, stripBidiControls } from "../core/text";
+import { patternCards, periodLine, roomRows, variantFigures } from "../domain/stats";
 import { createFakePlatform } from "../platform";
-import { cleanPresetName } from "../settings/readPresetFile";
-import { patternCards } from "../stats/patternCards";
-import { periodLine } from "../stats/statsLines";
-import { roomRows } from "../stats/statsTables";
-import { variantFigures } from "../stats/statsVariant";
+import { parseLogLine } from "../screens/log";
+import { cleanPresetName } from "../screens/settings";
 
 // A 2-stage 1,000원 table named so that, placed in a sentence, it reads as "9단 10,000,000원": a
 // right-to-left override turns the digits around, the rest hides in invisible marks.

@@ -1,19 +1,17 @@
 export { createPlatform } from "./createPlatform";
-export type { DeviceFacts, DeviceInfo } from "./device/types";
+export type { DeviceFacts } from "./device/types";
 export { createFakePlatform, type FakePlatform } from "./fakePlatform";
-export type { ChosenFile, FileChooser } from "./files/chooser";
-export type { FakeChoice, FakeFiles } from "./files/fake";
+
+export type { FakeChoice } from "./files/fake";
 export { saveTextFile } from "./files/saveTextFile";
-export type { Download, FileOutcome, FileShare, ShareSheet } from "./files/types";
+
 export { leaveApp } from "./lifecycle/leaveApp";
-export type { Lifecycle, Unsubscribe } from "./lifecycle/types";
-export type { Links } from "./links/types";
-export type { FakeLock } from "./lock/fake";
+
 export type { DeviceLock, VerifyOutcome } from "./lock/types";
-export type { DiagnosticLog } from "./log/types";
+
 export { registerOfflineShell } from "./offline/registerOfflineShell";
 export { PlatformContext, usePlatform } from "./PlatformContext";
-export type { FakePush } from "./push/fake";
-export type { PushChannel, PushEvents, PushService } from "./push/types";
+
+export type { PushChannel, PushService } from "./push/types";
 export type { KeyValueStore } from "./storage/types";
 export type { Platform } from "./types";

@@ -13,7 +13,6 @@ export {
   signClass,
 } from "./formats";
 export { roundHalfUp, toNumber } from "./numbers";
-export { outsideName, stripBidiControls } from "./outsideText";
 export { parseMoneyText } from "./parseMoneyText";
-export { type ParticlePair, particleAfter } from "./particle";
+export { particleAfter } from "./particle";
 export { formatWonUnits } from "./wonUnits";

@@ -3,16 +3,7 @@ export {
   credentialKey,
   loadCredential,
   type PairCredential,
-  parseCredential,
   saveCredential,
 } from "./credentialStore";
-export {
-  badCodeText,
-  cleanCode,
-  credentialFromReply,
-  noIdText,
-  type PairRequest,
-  pairFailedText,
-  readPairForm,
-} from "./pairForm";
-export { cutPhoneName, phoneNameMax, proposePhoneName } from "./phoneName";
+export { cleanCode, credentialFromReply, readPairForm } from "./pairForm";
+export { cutPhoneName, proposePhoneName } from "./phoneName";

@@ -13,7 +13,6 @@ export {
   type CommandData,
   type NoArgs,
   type PcAction,
-  type PcCommands,
   readAck,
   type SaveConfigArgs,
   type SaveUserPatsArgs,
@@ -24,13 +23,9 @@ export {
   type LenientValue,
   lenientText,
   readFlag,
-  readInteger,
-  readLenient,
-  readList,
   readName,
   readNumber,
   readRecord,
-  readShownText,
   readText,
 } from "./jsonValues";
 export {
@@ -44,4 +39,5 @@ export {
   type UnknownOrder,
 } from "./live";
 export { type LogEntry, readLogEntries } from "./logEntries";
-export { shareList, shareRecord } from "./sharing";
+export { type PcPresence, readPresence } from "./presence";
+export { shareRecord } from "./sharing";

@@ -1,4 +1,4 @@
-import { outsideName, stripBidiControls } from "../format";
+import { outsideName, stripBidiControls } from "../text";
 
 // The one set of readers for JSON values from outside. Each reads one value without trusting its type and
 // answers `undefined` for a missing, null or mistyped one, so callers can tell absent from present.

@@ -1,7 +1,7 @@
 import type { KeyValueStore, PushService } from "../../platform";
-import { outsideName, stripBidiControls } from "../format";
 import { type DeviceKey, errorText, field, isOk, type RelayClient, type RelayReply } from "../relay";
 import type { Clock } from "../sync";
+import { outsideName, stripBidiControls } from "../text";
 import { alertsChannel } from "./alertsChannel";
 import {
   noSetupText,

@@ -1,4 +1,4 @@
-import { outsideName } from "../format";
+import { outsideName } from "../text";
 import type { DeviceKey, RelayClient } from "./relayClient";
 import { errorText, field, isOk } from "./replyFields";
 

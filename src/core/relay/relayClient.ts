@@ -1,5 +1,5 @@
-import { stripBidiControls } from "../format";
 import type { CommandArgs, PcAction } from "../pc";
+import { stripBidiControls } from "../text";
 import { bodyTextStart } from "./bodyText";
 import type { RelayBase } from "./relayBaseUrl";
 

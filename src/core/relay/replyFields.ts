@@ -1,4 +1,4 @@
-import { stripBidiControls } from "../format";
+import { stripBidiControls } from "../text";
 import type { RelayReply } from "./relayClient";
 
 /** Characters of a relay `error` shown at most; a text of megabytes would cover the screen. */

@@ -1,5 +1,5 @@
-import { stripBidiControls } from "../format";
 import { type Ack, type JsonRecord, type PcAction, readAck } from "../pc";
+import { stripBidiControls } from "../text";
 import { readDevs } from "./mergeStateReply";
 
 export const ackTimeoutMs = 45000;

@@ -7,13 +7,14 @@ import {
   readLive,
   readLogEntries,
   readNumber,
+  readPresence,
   readRecord,
   readText,
 } from "../pc";
 import { logCap } from "./initialSyncState";
 import { liveTextOf, rememberReceived } from "./liveText";
 import { samePcPresence } from "./samePcPresence";
-import type { PcPresence, SyncState } from "./types";
+import type { SyncState } from "./types";
 
 /** The phone names of a reply, each read as text, or none when the reply has no list. */
 export function readDevs(x: unknown): readonly string[] | null {
@@ -62,7 +63,7 @@ export function mergeStateReply(state: SyncState, reply: JsonRecord): SyncState 
   }
   const more = computeMore(logs, first);
 
-  const pc: PcPresence | null = readRecord(reply.pc) ?? null;
+  const pc = readPresence(reply.pc);
   const pending = Boolean(reply.pending);
   const hasLive = reply.live !== undefined && reply.live !== null;
   let liveStr: string;

@@ -1,7 +1,7 @@
-import type { PcPresence } from "./types";
+import type { PcPresence } from "../pc";
 
-function ageStep(age: unknown): number {
-  return typeof age === "number" && Number.isFinite(age) ? Math.floor(age / 5) : -1;
+function ageStep(age: number | undefined): number {
+  return age === undefined ? -1 : Math.floor(age / 5);
 }
 
 /** Coarse comparison: a PC that merely keeps reporting must not redraw the app every second. */

@@ -7,18 +7,10 @@ import type {
   LogEntry,
   PcAction,
   PcConfig,
+  PcPresence,
 } from "../pc";
 
 export type { Ack, JsonRecord, LogEntry };
-
-/** The relay's view of the PC program. Fields are kept as the relay sent them. */
-export interface PcPresence {
-  online?: unknown;
-  allow?: unknown;
-  age?: unknown;
-  liveAge?: unknown;
-  [key: string]: unknown;
-}
 
 /** The phone's picture of the paired PC program; replaced whole by the SyncController on every change. */
 export interface SyncState {

@@ -1,6 +1,6 @@
 export { FieldRow } from "./FieldRow";
 export { FullSheet } from "./FullSheet";
-export { Icon, type IconName, iconNames } from "./Icon";
+export { Icon, type IconName } from "./Icon";
 export { KeepDots } from "./KeepDots";
 export { KeepGroups } from "./KeepGroups";
 export { KpiTile } from "./KpiTile";

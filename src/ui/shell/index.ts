@@ -1,21 +1,13 @@
-export { AppShell, unpairedText, unpairUnreachedText } from "./AppShell";
-export { ConfirmDialog } from "./ConfirmDialog";
+export { AppShell } from "./AppShell";
+
 export { ErrorScreen } from "./ErrorScreen";
 export { LockContext, useAppLock } from "./LockContext";
-export { PromptDialog } from "./PromptDialog";
+export { notVerifiedText } from "./LockScreen";
+
 export { RelayContext, useRelay } from "./RelayContext";
-export { type ChipLook, controlGate, headerChip, stateBanner } from "./shellState";
 export { shellSync } from "./shellSync";
-export { ToastView } from "./ToastView";
+
 export type { EditTabProps, LogTabProps, StatusTabProps, TabDescriptor, TabProps } from "./tabViews";
-export type {
-  Answer,
-  AskQuestion,
-  ControlGate,
-  DemoFrame,
-  GoTab,
-  PromptQuestion,
-  PromptText,
-  Question,
-  TabKey,
-} from "./types";
+export { fakeRelay, type RelayHandler } from "./testing/fakeRelay";
+export type { Answer, AskQuestion, DemoFrame, GoTab, PromptText, Question } from "./types";
+export { notVerifiedSendText } from "./useLockedSend";

@@ -4,15 +4,8 @@ import { initialSyncState, type SyncState } from "../../core/sync";
 
 const liveOf = (raw: Record<string, unknown>) => readLive(raw) as LiveStatus;
 
-import {
-  controlGate,
-  headerChip,
-  neverHeardText,
-  offlineText,
-  pendingText,
-  stateBanner,
-  viewOnlyText,
-} from "./shellState";
+import { controlGate, neverHeardText, offlineText, viewOnlyText } from "../../domain/run";
+import { headerChip, pendingText, stateBanner } from "./shellState";
 
 const state = (patch: Partial<SyncState>): SyncState => ({ ...initialSyncState, ...patch });
 const on = { online: true, allow: true, age: 1 };

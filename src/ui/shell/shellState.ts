@@ -1,28 +1,10 @@
-import { formatAgo } from "../../core/format";
 import type { SyncState } from "../../core/sync";
-import type { ControlGate } from "./types";
-
-export const viewOnlyText = "PC 오토에서 '폰에서 시작·정지·세팅 바꾸기 허용'을 꺼 두었습니다 — 보기만 됩니다";
-export const neverHeardText = "PC 오토 소식이 아직 없습니다 — PC 오토를 켜고 로그인해 주세요";
-
-export function offlineText(age: unknown): string {
-  return `PC 오토가 꺼져 있거나 인터넷이 끊겼습니다(마지막 소식 ${formatAgo(age)})`;
-}
-
-/** Once a reply has been merged, a failing poll alone does not close the gate. */
-export function controlGate(s: Pick<SyncState, "err" | "loaded" | "pc">): ControlGate {
-  if (s.err && !s.loaded) return { ok: false, why: s.err };
-  if (s.pc?.online === true) {
-    return s.pc.allow === false ? { ok: false, why: viewOnlyText } : { ok: true, why: "" };
-  }
-  const age = s.pc?.age;
-  return { ok: false, why: age === undefined || age === null ? neverHeardText : offlineText(age) };
-}
+import { type ControlGate, isOnline } from "../../domain/run";
 
 export type ChipLook = "error" | "running" | "connected" | "off" | "demo";
 
 export function headerChip(s: SyncState): { text: string; look: ChipLook } {
-  const online = s.pc?.online === true;
+  const online = isOnline(s);
   if (s.err) return { text: "서버 연결 안 됨", look: "error" };
   if (online && s.live?.running) return { text: "PC 배팅 중", look: "running" };
   if (online && s.live?.paused) return { text: "PC 일시정지", look: "connected" };
@@ -40,7 +22,7 @@ export function stateBanner(s: SyncState, gate: ControlGate): { text: string; st
   const live = s.live;
   if (s.pending) return { text: pendingText, style: "warning" };
   if (s.err) return { text: `${s.err} · 다시 시도하는 중`, style: "error" };
-  if (s.loaded && s.pc?.online !== true) return { text: gate.why, style: "warning" };
+  if (s.loaded && !isOnline(s)) return { text: gate.why, style: "warning" };
   if (live?.sessionDead) {
     return { text: "PC 의 카지노 연결이 끊겼습니다(세션 만료) — PC 에서 확인해 주세요", style: "error" };
   }

@@ -1,8 +1,9 @@
 import type { ComponentType } from "react";
 import type { PairCredential } from "../../core/pairing";
 import type { LoadOlder, PollNow, SayToast, SendCommand, SyncState } from "../../core/sync";
+import type { ControlGate } from "../../domain/run";
 import type { IconName } from "../kit";
-import type { AskQuestion, ControlGate, GoTab, PromptText, Question, TabKey } from "./types";
+import type { AskQuestion, GoTab, PromptText, Question, TabKey } from "./types";
 
 /** Everything the shell hands the tab it shows; each tab takes the part it needs. */
 export interface TabProps {

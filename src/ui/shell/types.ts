@@ -2,12 +2,6 @@ import type { ReactNode } from "react";
 
 export type TabKey = "status" | "log" | "settings" | "pats" | "more";
 
-/** Whether the phone may send commands now, and why not when it may not. */
-export interface ControlGate {
-  ok: boolean;
-  why: string;
-}
-
 export interface Question {
   title: string;
   body?: ReactNode;

@@ -1,7 +1,6 @@
 import { useRef } from "react";
 import type { SyncState } from "../../core/sync";
-import { controlGate } from "./shellState";
-import type { ControlGate } from "./types";
+import { type ControlGate, controlGate } from "../../domain/run";
 
 /** The gate keeps its identity while its content holds, so tabs that take it do not redraw for nothing. */
 export function useStableGate(s: SyncState): ControlGate {

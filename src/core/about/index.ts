@@ -1,0 +1,1 @@
+export { appVersion, rightsNotice } from "./about";

@@ -1,0 +1,1 @@
+export { outsideName, stripBidiControls } from "./outsideText";

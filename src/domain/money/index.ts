@@ -1,0 +1,19 @@
+export {
+  type AmountTable,
+  amountTableText,
+  currentAmountTable,
+  type MartinTable,
+  martinTableAmounts,
+  matchingMartinTable,
+  parseAmountList,
+} from "./amountTables";
+export {
+  applyRatio,
+  clampRatio,
+  type MoneyMode,
+  roundToHundred,
+  stageAmount,
+  stageCount,
+  statsStageAmount,
+} from "./money";
+export { clamp, digitsAndDotNumber, digitsOf, leadingInteger, moneyCeiling, moneyValue } from "./textReading";

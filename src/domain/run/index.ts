@@ -1,0 +1,10 @@
+export {
+  type ControlGate,
+  controlGate,
+  isOnline,
+  isPaused,
+  isRunning,
+  neverHeardText,
+  offlineText,
+  viewOnlyText,
+} from "./runGate";

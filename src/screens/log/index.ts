@@ -1,0 +1,2 @@
+export { LogTab } from "./LogTab";
+export { parseLogLine } from "./logLine";

@@ -1,0 +1,1 @@
+export { PatternsTab } from "./PatternsTab";

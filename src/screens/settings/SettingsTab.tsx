@@ -1,0 +1,159 @@
+import { useCallback, useMemo, useRef, useState } from "react";
+import type { Ack, PcConfig } from "../../core/pc";
+import { Icon, useShallowStable } from "../../ui/kit";
+import type { EditTabProps } from "../../ui/shell";
+import { useRelay } from "../../ui/shell";
+import { DetailCard } from "./form/DetailCard";
+import { isMarked, runOf } from "./form/formModel";
+import { lockedSaveText } from "./form/lockedSaveText";
+import { SafetyCard } from "./form/SafetyCard";
+import type { FieldKit } from "./form/SettingsFields";
+import { controlStates, finePrint, saveButtonText } from "./form/tabState";
+import { useSettingsForm } from "./form/useSettingsForm";
+import { MoneyCard } from "./money/MoneyCard";
+import type { MoneyTools } from "./money/moneyActions";
+import { useStoredTables } from "./money/useStoredTables";
+import { PresetBar } from "./presets/PresetBar";
+import type { PendingPreset } from "./presets/pendingPreset";
+import { deliverPreset } from "./presets/presetDelivery";
+import { usePresetFiles } from "./presets/usePresetFiles";
+import { SettingsBanners } from "./SettingsBanners";
+import { StrategyCard } from "./strategy/StrategyCard";
+import { noPick, type SystemPick } from "./strategy/SystemStrategyRow";
+import "./SettingsTab.css";
+
+export type SettingsTabProps = EditTabProps;
+
+/** The 세팅 tab: the PC program's settings as one form, saved group by group. */
+export function SettingsTab(props: SettingsTabProps) {
+  const cfg = props.s.cfg;
+  if (!cfg) return <p className="settings-waiting">PC 오토의 세팅을 받는 중…</p>;
+  return <SettingsView {...props} cfg={cfg} />;
+}
+
+function SettingsView({
+  s,
+  ctl,
+  send,
+  ask,
+  say,
+  cred,
+  onDirty,
+  prompt,
+  pollNow,
+  cfg,
+}: SettingsTabProps & { cfg: PcConfig }) {
+  const live = s.live;
+  const relay = useRelay();
+  const { running, paused } = runOf(s);
+  const run = useMemo(() => ({ running, paused }), [running, paused]);
+  const cfgNow = useRef(cfg);
+  cfgNow.current = cfg;
+  const holdPreset = useRef<(rest: PendingPreset) => void>(() => {});
+  const sendPresetExtras = useCallback(
+    (pending: PendingPreset, settings: Promise<Ack> | null) =>
+      void deliverPreset({
+        pending,
+        cfg: cfgNow.current,
+        send,
+        settings,
+        say,
+        hold: (rest) => holdPreset.current(rest),
+      }),
+    [send, say],
+  );
+  const f = useSettingsForm({
+    cfg,
+    cfgVer: s.cfgVer,
+    run,
+    send,
+    say,
+    pollNow,
+    onDirty,
+    applyPresetExtras: sendPresetExtras,
+  });
+  holdPreset.current = f.holdPreset;
+  const presets = usePresetFiles({ cfg, live, running, paused, gate: ctl, form: f, ask, say, prompt });
+  const stored = useStoredTables(relay, cred);
+  const { tables, reload } = stored;
+  const [editor, setEditor] = useState<string[] | null>(null);
+  const [pick, setPick] = useState<SystemPick>(noPick);
+
+  // The same object while no control changes state, so the cards that read it need not redraw.
+  const en = useShallowStable(
+    controlStates({
+      gateOk: ctl.ok,
+      run,
+      form: f.state,
+      sysId: cfg.sysId ?? "",
+      editorRows: editor?.length ?? 0,
+      tableCount: tables ? tables.length : null,
+      picked: pick.id !== "",
+    }),
+  );
+  const kit: FieldKit = {
+    form: f.state.form,
+    marked: (key) => isMarked(f.state, key),
+    set: f.set,
+  };
+  const { dropPresetTable } = f;
+  const tools = useMemo<MoneyTools>(
+    () => ({ cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable }),
+    [cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable],
+  );
+  const ready = saveButtonText(f.state, run);
+  // Edits that could go but the PC cannot take them now: the button says why it is off.
+  const button = !ctl.ok && ready.icon ? { icon: false, text: lockedSaveText(s) } : ready;
+
+  return (
+    <div className="settings-tab">
+      <SettingsBanners cfg={cfg} running={running} paused={paused} />
+      <StrategyCard
+        cfg={cfg}
+        kit={kit}
+        en={en}
+        running={running}
+        send={send}
+        ask={ask}
+        say={say}
+        pick={pick}
+        onPick={setPick}
+      />
+      <MoneyCard
+        cfg={cfg}
+        kit={kit}
+        en={en}
+        tools={tools}
+        tables={tables}
+        tablesFailed={stored.failed}
+        tablesLoading={stored.loading}
+        reloadTables={reload}
+        editor={editor}
+        setEditor={setEditor}
+      />
+      <SafetyCard cfg={cfg} kit={kit} en={en} wlNow={live?.wlNow ?? 0} />
+      <DetailCard kit={kit} en={en} />
+      <PresetBar
+        canWrite={en.always && !presets.busy}
+        canRead={en.stopped && !presets.busy}
+        onWrite={() => void presets.writePreset()}
+        onRead={() => void presets.readPreset()}
+      />
+      <div className="settings-savebar">
+        <button type="button" className="btn" disabled={!en.revert} onClick={f.revert}>
+          되돌리기
+        </button>
+        <button
+          type="button"
+          className="btn btn--accent settings-savebar__save"
+          disabled={!en.save}
+          onClick={() => void f.saveSettings(false)}
+        >
+          {button.icon ? <Icon name="sliders" /> : null}
+          {button.text}
+        </button>
+      </div>
+      <p className="note settings-fine">{finePrint(cfg)}</p>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { cleanPresetName } from "./presets/readPresetFile";
+export { SettingsTab } from "./SettingsTab";

@@ -1,0 +1,1 @@
+export { StatsSheet } from "./StatsSheet";

@@ -1,0 +1,1 @@
+export { StageWinRateSheet } from "./StageWinRateSheet";
