@@ -98,9 +98,10 @@ test("writes a preset, and reading it back after changes brings the PC's setting
   await expect(dialog(page)).toContainText("지금 그림·규칙 패턴 1개가");
   await shot(page, "presets-question");
   await dialog(page).getByRole("button", { name: "불러오기", exact: true }).click();
+  // The outcome waits in the toast queue behind the earlier saves' and the settings' own toasts.
   await expect(
     page.getByText("서식 '주말 밤/1' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크"),
-  ).toBeVisible();
+  ).toBeVisible({ timeout: 20_000 });
   await shot(page, "presets-applied");
   await expect
     .poll(async () => {
