@@ -36,6 +36,22 @@ function assetSize(ending) {
 figures.push(
   `production JavaScript: ${assetSize(".js")} · CSS: ${assetSize(".css")} — goal no growth without a reason`,
 );
+// What the first screen needs: the entry script and the chunks the page preloads with it. Every other
+// screen is fetched after the first paint.
+const page = readFileSync("dist/index.html", "utf8");
+const firstFiles = [...page.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+/** @param {string[]} files */
+const gzipKiB = (files) =>
+  files.reduce(
+    (/** @type {number} */ sum, f) => sum + gzipSync(readFileSync(join("dist", f)), { level: 9 }).length,
+    0,
+  ) / 1024;
+const allJs = readdirSync("dist/assets")
+  .filter((f) => f.endsWith(".js"))
+  .map((f) => `assets/${f}`);
+figures.push(
+  `JavaScript to paint the status tab: ${firstFiles.length} files, gzip ${gzipKiB(firstFiles).toFixed(1)} KiB — goal ≤ 90 KiB; all JavaScript gzip ${gzipKiB(allJs).toFixed(1)} KiB in ${allJs.length} files`,
+);
 // What the service worker downloads and keeps for opening offline: every file in its precache list.
 const precached = [
   ...new Set([...readFileSync("dist/sw.js", "utf8").matchAll(/url:"([^"]+)"/g)].map((m) => m[1])),

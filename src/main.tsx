@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { appTabs, RootGate } from "./app";
+import { appTabs, preloadScreens, RootGate } from "./app";
 import { appVersion, rightsNotice } from "./core/about";
 import { createRelayClient, readRelayBaseUrl } from "./core/relay";
 import { systemClock } from "./core/sync";
@@ -31,3 +31,5 @@ const app = (
 const root = document.getElementById("root");
 // In development every component mounts twice, so a shell that does not survive a remount shows up at once.
 if (root) createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+// The other screens come right after the first paint, so a tab opens without waiting for the network.
+requestAnimationFrame(() => setTimeout(() => void preloadScreens(), 0));

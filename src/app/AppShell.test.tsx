@@ -1,12 +1,15 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useState } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, PlatformContext } from "../platform";
 import { useOverlay } from "../ui/kit";
 import type { EditTabProps, StatusTabProps, TabDescriptor, TabProps } from "../ui/shell";
 import { AppShell, fakeRelay, RelayContext } from "../ui/shell";
-import { appTabs } from ".";
+import { appTabs, preloadScreens } from ".";
+
+// As the app does right after its first paint: the screens' chunks are in before a tab is tapped.
+beforeAll(() => preloadScreens());
 
 const cred = { d: "D1", k: "K1", u: "demo", name: "내 폰", at: 1 };
 const online = {

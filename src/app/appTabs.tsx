@@ -1,10 +1,23 @@
-import { LogTab } from "../screens/log";
-import { MoreTab } from "../screens/more";
-import { PatternsTab } from "../screens/patterns";
-import { SettingsTab } from "../screens/settings";
-import { StatsSheet } from "../screens/stats";
 import { StatusTab } from "../screens/status";
 import type { TabDescriptor, TabProps } from "../ui/shell";
+import { lazyScreen } from "./lazyScreen";
+
+// The status tab comes with the first chunk; every other screen is a chunk of its own.
+const log = lazyScreen(() => import("../screens/log").then((m) => m.LogTab));
+const settings = lazyScreen(() => import("../screens/settings").then((m) => m.SettingsTab));
+const patterns = lazyScreen(() => import("../screens/patterns").then((m) => m.PatternsTab));
+const stats = lazyScreen(() => import("../screens/stats").then((m) => m.StatsSheet));
+const more = lazyScreen(() => import("../screens/more").then((m) => m.MoreTab));
+const StatsSheet = stats.view;
+const LogTab = log.view;
+const SettingsTab = settings.view;
+const PatternsTab = patterns.view;
+const MoreTab = more.view;
+
+/** Fetches every screen's chunk, so a tab opens without waiting for the network. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all([log, settings, patterns, stats, more].map((s) => s.preload()));
+}
 
 const leaveWithEdits = { ok: "버리고 나가기", danger: true } as const;
 

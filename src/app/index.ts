@@ -1,2 +1,2 @@
-export { appTabs } from "./appTabs";
+export { appTabs, preloadScreens } from "./appTabs";
 export { RootGate } from "./RootGate";

@@ -1,4 +1,5 @@
 import {
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -215,7 +216,8 @@ export function AppShell({ cred, onLost, tabs, sync, appLock, demo }: AppShellPr
         <main className="tab-body">
           {/* Screen readers find where they are; the tab bar shows the same name. */}
           <h1 className="sr-only">{current?.label}</h1>
-          {View ? <View {...props} /> : null}
+          {/* A screen whose chunk has not arrived yet draws nothing for that moment. */}
+          <Suspense fallback={null}>{View ? <View {...props} /> : null}</Suspense>
         </main>
         {locked ? null : <ToastView toast={toast} onDone={controller.toastDone} />}
         <TabBar tabs={tabs} current={tab} onPick={pickTab} />
