@@ -95,7 +95,7 @@ test("flow detail chart with 10k points: opening, readout under the finger, drag
     if (i >= 3) moves.push(t);
   }
   await touch.up();
-  printSamples("flow sheet 10k points: touch move to painted readout", moves, "≤ 16 ms");
+  printSamples("flow sheet 10k points: touch move to painted readout", moves, "floor:move+8");
 
   // A steady drag, one move per 60 Hz frame for 3 s: how many frames show a new readout each second.
   const rate = await steadyDrag(page, cdp, readout, { x: x(0.02), y }, (i) => ({

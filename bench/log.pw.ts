@@ -83,7 +83,7 @@ test("log tab with 6000 lines", async ({ page, sim }) => {
     echo.push(await inputToPaint(page, fieldShown, () => page.keyboard.press(key)));
     await expect.poll(shownNow).toBe(key === "+" ? hits : wide);
   }
-  printSamples("log search '+' (6000 lines → hits) to painted list", narrow, "≤ 16 ms");
-  printSamples("log search Backspace (hits → 6000 lines) to painted list", widen, "≤ 16 ms");
-  printSamples("log search keystroke to painted field", echo, "≤ 16 ms");
+  printSamples("log search '+' (6000 lines → hits) to painted list", narrow, "floor:key+16");
+  printSamples("log search Backspace (hits → 6000 lines) to painted list", widen, "floor:key+16");
+  printSamples("log search keystroke to painted field", echo, "floor:key+8");
 });

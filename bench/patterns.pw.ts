@@ -1,6 +1,6 @@
 import { expect, pair, tab, test } from "../e2e/support";
 import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu, tabOpenings } from "./browser";
-import { printSamples, printValue } from "./figures";
+import { printFirstOpening, printSamples, printValue } from "./figures";
 
 // Figures only: nothing here fails on a time.
 
@@ -39,7 +39,8 @@ test("patterns tab with 1000 items: first draw, one switch, typing in the rule n
   await slowCpu(cdp);
 
   const draws = await tabOpenings(page, cdp, "패턴", ".pats-tab", cardsShown, samples);
-  printSamples("patterns tab, 1000 items: tap to painted cards", draws, "≤ 300 ms");
+  printSamples("patterns tab, 1000 items: tap to painted cards", draws, "≤ 100 ms");
+  printFirstOpening("patterns tab, 1000 items", draws);
   printValue(
     "patterns tab cards laid out of 1000",
     await page.locator(".pats-card").count(),
@@ -53,7 +54,7 @@ test("patterns tab with 1000 items: first draw, one switch, typing in the rule n
   for (let i = 0; i < samples; i++) {
     switches.push(await inputToPaint(page, firstSwitch, () => touch.tap(toggle.x, toggle.y)));
   }
-  printSamples("patterns tab, 1000 items: tap on a switch to painted switch", switches, "≤ 16 ms");
+  printSamples("patterns tab, 1000 items: tap on a switch to painted switch", switches, "floor:tap+8");
 
   await page.locator(".pats-add").getByRole("button", { name: "규칙으로" }).click();
   const number = page.locator(".pats-number__input");
@@ -68,6 +69,6 @@ test("patterns tab with 1000 items: first draw, one switch, typing in the rule n
   printSamples(
     "patterns tab, 1000 items: keystroke in the rule number to the painted add button",
     typing,
-    "≤ 16 ms",
+    "floor:key+8",
   );
 });

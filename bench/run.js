@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
+/** @type {string[]} */
 const figures = [];
 
 /** @param {string} title @param {string} command @param {string[]} args */
@@ -65,5 +66,29 @@ run("logic figures (Node)", "npx", ["vitest", "run", "--config", "bench/vitest.c
 run("statistics engine (Node)", "node", ["bench/stats-engine.js"]);
 run("browser figures (Chromium)", "npx", ["playwright", "test", "--config", "bench/playwright.config.ts"]);
 
+// Goals relative to the browser's own floor for the same input in this very run ("floor:key+8"):
+// written out as absolute numbers, so a reader compares the median with G and the p95 with G95.
+const floorNames = {
+  key: "browser floor: keystroke into a bare field to painted field",
+  tap: "browser floor: tap on a button, from the lift, to its painted new text",
+  move: "browser floor: touch move to a painted text on a bare page",
+};
+/** @param {string} kind @returns {{ median: number, p95: number } | undefined} */
+function floorOf(kind) {
+  const name = floorNames[/** @type {keyof typeof floorNames} */ (kind)];
+  const line = figures.find((f) => f.startsWith(`${name}:`));
+  const m = line?.match(/median ([\d.]+) ms · p95 ([\d.]+) ms/);
+  return m ? { median: Number(m[1]), p95: Number(m[2]) } : undefined;
+}
+const withFloors = figures.map((f) =>
+  f.replace(/goal floor:(\w+)\+(\d+)$/, (whole, kind, extra) => {
+    const floor = floorOf(kind);
+    if (!floor) return `${whole} (no floor measured)`;
+    const add = Number(extra);
+    const round = (/** @type {number} */ v) => Math.round(v * 10) / 10;
+    return `goal ≤ ${round(floor.median + add)} ms (floor ${floor.median} + ${add}); p95 ≤ ${round(floor.p95 + 16)} ms (floor p95 ${floor.p95} + 16)`;
+  }),
+);
+
 console.log("\n== Figures");
-for (const f of [...new Set(figures)]) console.log(`- ${f}`);
+for (const f of [...new Set(withFloors)]) console.log(`- ${f}`);

@@ -1,6 +1,6 @@
 import { pair, test } from "../e2e/support";
 import { devtools, inputToPaint, installProbe, slowCpu, tabOpenings } from "./browser";
-import { printSamples } from "./figures";
+import { printFirstOpening, printSamples } from "./figures";
 
 // Figures only: nothing here fails on a time.
 
@@ -18,7 +18,8 @@ test("settings tab: first draw and one keystroke", async ({ page, sim }) => {
   await slowCpu(cdp);
 
   const draws = await tabOpenings(page, cdp, "세팅", ".settings-tab", saveBarShown, samples);
-  printSamples("settings tab: tap to the painted form", draws, "≤ 150 ms");
+  printSamples("settings tab: tap to the painted form", draws, "≤ 100 ms");
+  printFirstOpening("settings tab", draws);
 
   const input = page.getByRole("textbox", { name: "손실종료 금액" });
   // A new amount being typed: the field is already marked, as it is for every key after the first.
@@ -29,5 +30,5 @@ test("settings tab: first draw and one keystroke", async ({ page, sim }) => {
     const key = i % 2 ? "Backspace" : "0";
     keys.push(await inputToPaint(page, lossField, () => page.keyboard.press(key)));
   }
-  printSamples("settings tab: keystroke in an amount to the painted field", keys, "≤ 16 ms");
+  printSamples("settings tab: keystroke in an amount to the painted field", keys, "floor:key+8");
 });

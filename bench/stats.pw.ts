@@ -119,7 +119,7 @@ test("statistics result view with 50 patterns, 120 days and 20 rooms", async ({ 
   printSamples(
     "statistics, 50 patterns · 120 days · 20 rooms: tap on 과거 통계 to the painted result",
     draws,
-    "≤ 200 ms",
+    "≤ 150 ms",
   );
 
   // Switching to the day table of 120 rows and back.

@@ -57,7 +57,7 @@ test("status tab with 50 rooms: a poll that changes live, a poll with only log l
       await inputToPaint(page, profitShown, () => sim.post("live", { profit: 100_000 + i * 1000 }), "reply"),
     );
   }
-  printSamples("status tab, 50 rooms: poll with a new profit, reply to painted", times, "≤ 16 ms");
+  printSamples("status tab, 50 rooms: poll with a new profit, reply to painted", times, "≤ 20 ms");
 
   const changed: number[] = [];
   let tabSize = 0;
@@ -134,5 +134,5 @@ test("pairing: tap on 연결 to the first frame of the shell and to the painted 
     await slowCpu(cdp, 1);
   }
   printSamples("pairing: tap on 연결 to the first frame of the shell", first, "≤ 250 ms");
-  printSamples("pairing: tap on 연결 to the painted status tab", status, "≤ 250 ms");
+  printSamples("pairing: tap on 연결 to the painted status tab", status, "≤ 180 ms");
 });
