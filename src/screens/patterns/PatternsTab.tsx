@@ -2,7 +2,7 @@ import { useEffect, useMemo } from "react";
 import type { PcConfig } from "../../core/pc";
 import { serializePatternList } from "../../domain/patterns";
 import { isOnline } from "../../domain/run";
-import { SegmentedSwitch } from "../../ui/kit";
+import { SegmentedSwitch, useSaveBarRoom } from "../../ui/kit";
 import type { EditTabProps } from "../../ui/shell";
 import { BulkBlock } from "./BulkBlock";
 import { DrawPanel } from "./DrawPanel";
@@ -55,6 +55,7 @@ function PatternEditor({
   const paused = online && !running && s.live?.paused === true;
   const inUse = pc.userPatOn && pc.strategy === "pat";
   const counts = useMemo(() => switchCounts(edit.list), [edit.list]);
+  useSaveBarRoom("patterns", ed.dirty || edit.saving);
   const statsPats = useMemo(
     () => (edit.statsOpen ? serializePatternList(edit.list) : ""),
     [edit.statsOpen, edit.list],

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import type { Ack, PcConfig } from "../../core/pc";
-import { Icon, useShallowStable } from "../../ui/kit";
+import { Icon, useSaveBarRoom, useShallowStable } from "../../ui/kit";
 import type { EditTabProps } from "../../ui/shell";
 import { useRelay } from "../../ui/shell";
 import { DetailCard } from "./form/DetailCard";
@@ -101,6 +101,7 @@ function SettingsView({
     () => ({ cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable }),
     [cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable],
   );
+  useSaveBarRoom("settings", true);
   const ready = saveButtonText(f.state, run);
   // Edits that could go but the PC cannot take them now: the button says why it is off.
   const button = !ctl.ok && ready.icon ? { icon: false, text: lockedSaveText(s) } : ready;

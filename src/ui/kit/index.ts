@@ -11,4 +11,5 @@ export { OverlayStack } from "./overlayStack";
 export { rovingIndex } from "./rovingIndex";
 export { type Segment, SegmentedSwitch } from "./SegmentedSwitch";
 export { ToggleSwitch } from "./ToggleSwitch";
+export { type SaveBarKind, useSaveBarRoom } from "./useSaveBarRoom";
 export { useShallowStable } from "./useShallowStable";
