@@ -1,5 +1,6 @@
 import type { PcAction, PcConfig } from "../../../core/pc";
 import type { CommandCall } from "../../../core/sync";
+import { customAmountText } from "../../../domain/money";
 import { summarizePatternList } from "../../../domain/patterns";
 import type { Question } from "../../../ui/shell";
 import { type FormState, planSave, type RunState, setField } from "../form/formModel";
@@ -29,11 +30,6 @@ export function presetChoices(cfg: PcConfig): PcChoices {
   const own = cfg.money?.mode;
   if (own) modes.push(own);
   return { strategyIds: presetStrategyIds(cfg), modes };
-}
-
-/** The custom table the PC program bets by now, as text; empty when it uses its formula. */
-function pcCustomAmt(cfg: PcConfig): string {
-  return cfg.useCustomAmt ? (cfg.customAmt ?? "") : "";
 }
 
 /** The question before a file's pattern list replaces one the PC holds; none when nothing is lost. */
@@ -71,7 +67,7 @@ export function presetQuestion(cfg: PcConfig, read: ReadPreset, releases: boolea
  */
 export function pendingFromRead(read: ReadPreset, cfg: PcConfig, name: string): PendingPreset {
   return {
-    amt: read.amt !== null && read.amt !== pcCustomAmt(cfg) ? read.amt : null,
+    amt: read.amt !== null && read.amt !== customAmountText(cfg) ? read.amt : null,
     strategy: read.strategy,
     pats: read.pats,
     hop: read.hop,

@@ -1,4 +1,5 @@
 import type { LiveStatus, PcConfig } from "../../../core/pc";
+import { customAmountText } from "../../../domain/money";
 import type { SettingsForm } from "../form/settingsForm";
 import type { PendingPreset } from "./pendingPreset";
 
@@ -119,7 +120,6 @@ export function buildPresetFile(
   now: number,
 ): PresetFile {
   const p = pendingPreset;
-  const pcAmt = cfg.useCustomAmt && typeof cfg.customAmt === "string" ? cfg.customAmt : "";
   return {
     type: presetType,
     v: 1,
@@ -127,7 +127,7 @@ export function buildPresetFile(
     name: firstChars(name.trim(), presetNameLength),
     saved: savedTimeText(now),
     settings: settingsForFile(form),
-    amt: p?.amt ?? pcAmt,
+    amt: p?.amt ?? customAmountText(cfg),
     strategy: p?.strategy ?? cfg.strategy ?? "",
     pats: p?.pats ?? cfg.userPats ?? "",
     hop: p?.hop ?? Boolean(cfg.hopOn),
