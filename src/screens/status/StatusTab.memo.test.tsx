@@ -27,7 +27,7 @@ vi.mock("./safetyRows", async (actual) => {
 });
 vi.mock("./liveRecords", async (actual) => {
   const real = await actual<typeof import("./liveRecords")>();
-  return { ...real, roomBadge: vi.fn(real.roomBadge), sideName: vi.fn(real.sideName) };
+  return { ...real, roomBadge: vi.fn(real.roomBadge), betSideText: vi.fn(real.betSideText) };
 });
 
 /** How often the tab and each card drew, by the pure function each calls once per drawing. */
