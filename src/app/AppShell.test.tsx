@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, PlatformContext } from "../platform";
 import { useOverlay } from "../ui/kit";
-import type { EditTabProps, StatusTabProps, TabDescriptor, TabProps } from "../ui/shell";
+import type { EditTabProps, TabDescriptor, TabProps } from "../ui/shell";
 import { AppShell, fakeRelay, RelayContext } from "../ui/shell";
 import { appTabs, preloadScreens } from ".";
 
@@ -25,7 +25,7 @@ function Settings({ onDirty }: EditTabProps) {
   return <p>세팅 본문</p>;
 }
 
-function Status({ ctl, prompt }: StatusTabProps) {
+function Status({ ctl, prompt }: Pick<TabProps, "ctl" | "prompt">) {
   const [sheetOpen, setSheetOpen] = useState(true);
   const [named, setNamed] = useState<string | null | undefined>(undefined);
   useOverlay(sheetOpen, () => setSheetOpen(false));

@@ -6,7 +6,7 @@ import { useRelay } from "../../ui/shell";
 import { DetailCard } from "./form/DetailCard";
 import { isMarked, runOf } from "./form/formModel";
 import { lockedSaveText } from "./form/lockedSaveText";
-import { SafetyCard } from "./form/SafetyCard";
+import { SafetySettingsCard } from "./form/SafetySettingsCard";
 import type { FieldKit } from "./form/SettingsFields";
 import { controlStates, finePrint, saveButtonText } from "./form/tabState";
 import { useSettingsForm } from "./form/useSettingsForm";
@@ -131,7 +131,7 @@ function SettingsView({
         editor={editor}
         setEditor={setEditor}
       />
-      <SafetyCard cfg={cfg} kit={kit} en={en} wlNow={live?.wlNow ?? 0} />
+      <SafetySettingsCard cfg={cfg} kit={kit} en={en} wlNow={live?.wlNow ?? 0} />
       <DetailCard kit={kit} en={en} />
       <PresetBar
         canWrite={en.always && !presets.busy}

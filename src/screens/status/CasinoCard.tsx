@@ -5,11 +5,11 @@ import type { ControlGate } from "../../domain/run";
 import { Icon } from "../../ui/kit";
 import type { AskQuestion } from "../../ui/shell";
 import { casinoHeadNote, casinoNote, openSiteEnabled, showSiteRow, sitePickerEnabled } from "./casino";
-import { connectCommand } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
 import { openSiteConfirm } from "./confirms";
 import type { CasinoLive } from "./liveSlices";
 import { chosenSite, siteList, siteOptionLabel } from "./sites";
+import { connectCommand } from "./statusCommands";
 import type { Capabilities, StatusFlags } from "./statusFlags";
 import "./CasinoCard.css";
 

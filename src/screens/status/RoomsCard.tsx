@@ -4,11 +4,11 @@ import type { SendCommand } from "../../core/sync";
 import type { ControlGate } from "../../domain/run";
 import { Icon, ToggleSwitch } from "../../ui/kit";
 import type { AskQuestion } from "../../ui/shell";
-import { checkAllCommand } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
 import { allRoomsConfirm } from "./confirms";
 import { type RoomStatus, roomBadge } from "./liveRecords";
 import { type PendingRoomToggles, roomsOnCount, shownOn } from "./roomToggles";
+import { checkAllCommand } from "./statusCommands";
 import "./RoomsCard.css";
 
 interface RoomsCardProps {

@@ -5,7 +5,6 @@ import type { SendCommand } from "../../core/sync";
 import type { ControlGate } from "../../domain/run";
 import { Icon } from "../../ui/kit";
 import type { AskQuestion, GoTab } from "../../ui/shell";
-import { runCommands } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
 import { hitStopConfirm, pauseConfirm, resumeConfirm, startConfirm, stopConfirm } from "./confirms";
 import type { RunCardLive } from "./liveSlices";
@@ -21,6 +20,7 @@ import {
   runStateWord,
   strategyChipText,
 } from "./runState";
+import { runCommands } from "./statusCommands";
 import type { Capabilities, StatusFlags } from "./statusFlags";
 import "./RunCard.css";
 

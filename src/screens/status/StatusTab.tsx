@@ -14,7 +14,7 @@ import { OpenBetsCard } from "./OpenBetsCard";
 import { RoomsCard } from "./RoomsCard";
 import { RunCard } from "./RunCard";
 import { isStale } from "./runState";
-import { SafetyCard } from "./SafetyCard";
+import { SafetyStatusCard } from "./SafetyStatusCard";
 import { StageCard } from "./StageCard";
 import { StageWinRateSheet } from "./stage";
 import { capabilities, statusFlags } from "./statusFlags";
@@ -127,7 +127,7 @@ function LiveView({ s, live, ctl, send, ask, goTab, now, onOpenStage, children }
       {f.fixedShown ? <FixedModeCard confA={live.confA} ctl={ctl} send={send} ask={ask} /> : null}
       <FiguresGrid live={figures} />
       {f.online ? <FlowCard flow={live.flow} running={f.running} virtual={f.virtual} /> : null}
-      <SafetyCard cfg={s.cfg} live={safety} f={f} />
+      <SafetyStatusCard cfg={s.cfg} live={safety} f={f} />
       {belowShown ? (
         <div className="status-tab__below">
           <OpenBetsCard bets={live.active} />

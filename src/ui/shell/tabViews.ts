@@ -25,8 +25,6 @@ export interface TabProps {
   onEndDemo?: () => void;
 }
 
-export type StatusTabProps = Pick<TabProps, "s" | "ctl" | "send" | "ask" | "prompt" | "goTab">;
-
 export type LogTabProps = Pick<TabProps, "s" | "loadOlder">;
 
 /** The settings and patterns tabs edit forms and report unsaved edits through `onDirty`. */

@@ -19,7 +19,7 @@ interface Props {
   wlNow: number;
 }
 
-function SafetyCardView({ cfg, kit, en, wlNow }: Props) {
+function SafetySettingsCardView({ cfg, kit, en, wlNow }: Props) {
   const off = !en.always;
   const note = profitStopNote(cfg);
   return (
@@ -98,7 +98,7 @@ function SafetyCardView({ cfg, kit, en, wlNow }: Props) {
   );
 }
 
-export const SafetyCard = memo(
-  SafetyCardView,
+export const SafetySettingsCard = memo(
+  SafetySettingsCardView,
   sameFields(["psOn", "psLimit", "lsOn", "lsLimit", "wlOn", "wlLimit", "mf", "arP", "arL", "arM", "arMin"]),
 );

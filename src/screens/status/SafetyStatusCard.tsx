@@ -8,7 +8,7 @@ import type { StatusFlags } from "./statusFlags";
 const lookClass = { profit: "profit", loss: "loss", warn: "warn-text", dim: "dim", "": "" } as const;
 
 /** The limits in force, as the PC program's settings hold them. */
-export const SafetyCard = memo(function SafetyCard({
+export const SafetyStatusCard = memo(function SafetyStatusCard({
   cfg,
   live,
   f,
