@@ -25,13 +25,13 @@ function Settings({ onDirty }: EditTabProps) {
   return <p>세팅 본문</p>;
 }
 
-function Status({ ctl, prompt }: Pick<TabProps, "ctl" | "prompt">) {
+function Status({ gate, prompt }: Pick<TabProps, "gate" | "prompt">) {
   const [sheetOpen, setSheetOpen] = useState(true);
   const [named, setNamed] = useState<string | null | undefined>(undefined);
   useOverlay(sheetOpen, () => setSheetOpen(false));
   return (
     <>
-      <p>{ctl.ok ? "조작 가능" : `조작 불가: ${ctl.why}`}</p>
+      <p>{gate.ok ? "조작 가능" : `조작 불가: ${gate.why}`}</p>
       {sheetOpen ? <p>시트 열림</p> : null}
       <button
         type="button"

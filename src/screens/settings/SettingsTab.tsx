@@ -33,7 +33,7 @@ export function SettingsTab(props: SettingsTabProps) {
 
 function SettingsView({
   s,
-  ctl,
+  gate,
   send,
   ask,
   say,
@@ -73,16 +73,16 @@ function SettingsView({
     applyPresetExtras: sendPresetExtras,
   });
   holdPreset.current = f.holdPreset;
-  const presets = usePresetFiles({ cfg, live, running, paused, gate: ctl, form: f, ask, say, prompt });
+  const presets = usePresetFiles({ cfg, live, running, paused, gate, form: f, ask, say, prompt });
   const stored = useStoredTables(relay, cred);
   const { tables, reload } = stored;
   const [editor, setEditor] = useState<string[] | null>(null);
   const [pick, setPick] = useState<SystemPick>(noPick);
 
   // The same object while no control changes state, so the cards that read it need not redraw.
-  const en = useShallowStable(
+  const enabled = useShallowStable(
     controlStates({
-      gateOk: ctl.ok,
+      gateOk: gate.ok,
       run,
       form: f.state,
       sysId: cfg.sysId ?? "",
@@ -103,7 +103,7 @@ function SettingsView({
   );
   const ready = saveButtonText(f.state, run);
   // Edits that could go but the PC cannot take them now: the button says why it is off.
-  const button = !ctl.ok && ready.icon ? { icon: false, text: lockedSaveText(s) } : ready;
+  const button = !gate.ok && ready.icon ? { icon: false, text: lockedSaveText(s) } : ready;
 
   return (
     <div className="settings-tab">
@@ -111,7 +111,7 @@ function SettingsView({
       <StrategyCard
         cfg={cfg}
         kit={kit}
-        en={en}
+        enabled={enabled}
         running={running}
         send={send}
         ask={ask}
@@ -122,7 +122,7 @@ function SettingsView({
       <MoneyCard
         cfg={cfg}
         kit={kit}
-        en={en}
+        enabled={enabled}
         tools={tools}
         tables={tables}
         tablesFailed={stored.failed}
@@ -131,22 +131,22 @@ function SettingsView({
         editor={editor}
         setEditor={setEditor}
       />
-      <SafetySettingsCard cfg={cfg} kit={kit} en={en} wlNow={live?.wlNow ?? 0} />
-      <DetailCard kit={kit} en={en} />
+      <SafetySettingsCard cfg={cfg} kit={kit} enabled={enabled} wlNow={live?.wlNow ?? 0} />
+      <DetailCard kit={kit} enabled={enabled} />
       <PresetBar
-        canWrite={en.always && !presets.busy}
-        canRead={en.stopped && !presets.busy}
+        canWrite={enabled.always && !presets.busy}
+        canRead={enabled.stopped && !presets.busy}
         onWrite={() => void presets.writePreset()}
         onRead={() => void presets.readPreset()}
       />
       <div className="settings-savebar">
-        <button type="button" className="btn" disabled={!en.revert} onClick={f.revert}>
+        <button type="button" className="btn" disabled={!enabled.revert} onClick={f.revert}>
           되돌리기
         </button>
         <button
           type="button"
           className="btn btn--accent settings-savebar__save"
-          disabled={!en.save}
+          disabled={!enabled.save}
           onClick={() => void f.saveSettings(false)}
         >
           {button.icon ? <Icon name="sliders" /> : null}

@@ -9,10 +9,10 @@ import { FixedModeCard } from "./FixedModeCard";
 import { lastAsked, openGate, viewOnlyGate } from "./statusTestKit";
 import { confAOf } from "./testState";
 
-function renderCard(confA: JsonRecord, ctl: ControlGate = openGate) {
+function renderCard(confA: JsonRecord, gate: ControlGate = openGate) {
   const send = vi.fn<SendCommand>(async () => true);
   const ask = vi.fn<AskQuestion>(async () => "yes");
-  const card = (c: JsonRecord) => <FixedModeCard confA={confAOf(c)} ctl={ctl} send={send} ask={ask} />;
+  const card = (c: JsonRecord) => <FixedModeCard confA={confAOf(c)} gate={gate} send={send} ask={ask} />;
   const view = render(card(confA));
   return {
     user: userEvent.setup(),

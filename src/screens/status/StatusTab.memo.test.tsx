@@ -71,7 +71,7 @@ function renderShared() {
   const now = () => clock.now;
   let raw = firstLive;
   let s = testState(firstLive, cfg);
-  const tab = () => <StatusTab s={s} ctl={openGate} send={send} ask={ask} goTab={goTab} now={now} />;
+  const tab = () => <StatusTab s={s} gate={openGate} send={send} ask={ask} goTab={goTab} now={now} />;
   const view = render(tab());
   return {
     clock,

@@ -100,8 +100,8 @@ export function AppShell({ cred, onLost, tabs, sync, appLock, demo }: AppShellPr
 
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const toast = useSyncExternalStore(controller.subscribe, controller.getToast);
-  const ctl = useStableGate(s);
-  const banner = stateBanner(s, ctl);
+  const gate = useStableGate(s);
+  const banner = stateBanner(s, gate);
   const overlays = useMemo(() => new OverlayStack(), []);
   const confirm = useOneQuestion<Question, Answer>("no");
   const ask: AskQuestion = confirm.ask;
@@ -177,7 +177,7 @@ export function AppShell({ cred, onLost, tabs, sync, appLock, demo }: AppShellPr
   const View = current?.view;
   const props: TabProps = {
     s,
-    ctl,
+    gate,
     send,
     ask,
     prompt,

@@ -8,7 +8,7 @@ import type { AskQuestion, GoTab, PromptText, Question, TabKey } from "./types";
 /** Everything the shell hands the tab it shows; each tab takes the part it needs. */
 export interface TabProps {
   s: SyncState;
-  ctl: ControlGate;
+  gate: ControlGate;
   send: SendCommand;
   ask: AskQuestion;
   prompt: PromptText;
@@ -30,7 +30,7 @@ export type LogTabProps = Pick<TabProps, "s" | "loadOlder">;
 /** The settings and patterns tabs edit forms and report unsaved edits through `onDirty`. */
 export type EditTabProps = Pick<
   TabProps,
-  "s" | "ctl" | "send" | "ask" | "prompt" | "say" | "cred" | "onDirty" | "pollNow"
+  "s" | "gate" | "send" | "ask" | "prompt" | "say" | "cred" | "onDirty" | "pollNow"
 >;
 
 /** One tab of the bar, registered as data so that the shell holds no feature of its own. */

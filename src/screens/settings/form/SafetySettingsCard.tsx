@@ -15,12 +15,12 @@ const mfChoices: { value: MfChoice; text: string }[] = [
 interface Props {
   cfg: PcConfig;
   kit: FieldKit;
-  en: ControlStates;
+  enabled: ControlStates;
   wlNow: number;
 }
 
-function SafetySettingsCardView({ cfg, kit, en, wlNow }: Props) {
-  const off = !en.always;
+function SafetySettingsCardView({ cfg, kit, enabled, wlNow }: Props) {
+  const off = !enabled.always;
   const note = profitStopNote(cfg);
   return (
     <SettingsCard num="3" title="안전장치">

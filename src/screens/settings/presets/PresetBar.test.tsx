@@ -81,7 +81,7 @@ describe("서식 저장", () => {
   });
 
   it("is shut while the gate is closed, and reading too", () => {
-    const t = renderSettings(settingsState(cfg), { ctl: closedGate });
+    const t = renderSettings(settingsState(cfg), { gate: closedGate });
     expect(t.button("서식 저장")).toBeDisabled();
     expect(t.button("서식 불러오기")).toBeDisabled();
   });
