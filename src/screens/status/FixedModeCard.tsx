@@ -20,7 +20,7 @@ import {
   virtualStartConfirm,
   virtualStopConfirm,
 } from "./fixedControls";
-import { readFixedMode, type UnknownOrder } from "./fixedMode";
+import { fixedModeWithDefaults, type UnknownOrder } from "./fixedMode";
 import type { ConfirmContent } from "./richText";
 import { SessionLine } from "./SessionLine";
 import { UnknownOrderBanner } from "./UnknownOrderBanner";
@@ -37,7 +37,7 @@ interface FixedModeCardProps {
 export const FixedModeCard = memo(function FixedModeCard({ confA, gate, send, ask }: FixedModeCardProps) {
   // The typed budget text; null until the user edits the field, so it follows the PC's default.
   const [edited, setEdited] = useState<string | null>(null);
-  const fm = readFixedMode(confA);
+  const fm = fixedModeWithDefaults(confA);
   const arm = armButton(fm, gate);
   const budgetText = virtualBudgetText(edited, fm);
   const realRunning = fm.real?.state === "Running";
