@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../platform";
 import { pcChangedText } from "./form/formModel";
-import { baseCfg, closedGate, renderSettings, settingsState } from "./settingsTestKit";
+import { baseCfg, closedGate, renderSettings, settingsState } from "./testing/renderSettings";
 
 const running = { running: true };
 const paused = { paused: true };

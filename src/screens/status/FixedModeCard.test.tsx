@@ -6,8 +6,8 @@ import type { SendCommand } from "../../core/sync";
 import type { ControlGate } from "../../domain/run";
 import type { AskQuestion } from "../../ui/shell";
 import { FixedModeCard } from "./FixedModeCard";
-import { lastAsked, openGate, viewOnlyGate } from "./statusTestKit";
-import { confAOf } from "./testState";
+import { lastAsked, openGate, viewOnlyGate } from "./testing/renderStatus";
+import { confAOf } from "./testing/testState";
 
 function renderCard(confA: JsonRecord, gate: ControlGate = openGate) {
   const send = vi.fn<SendCommand>(async () => true);

@@ -9,8 +9,8 @@ import { runNotes } from "./runState";
 import { StatusTab } from "./StatusTab";
 import { safetyRows } from "./safetyRows";
 import { statusFlags } from "./statusFlags";
-import { openGate } from "./statusTestKit";
-import { allActions, testState } from "./testState";
+import { openGate } from "./testing/renderStatus";
+import { allActions, testState } from "./testing/testState";
 
 // Each card calls one pure function of its own as it draws: counting the calls counts the drawings.
 vi.mock("./statusFlags", async (actual) => {
