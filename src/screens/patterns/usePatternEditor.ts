@@ -9,7 +9,6 @@ import {
   addRule,
   type BulkScope,
   bulkSwitch,
-  clampRuleNumber,
   createEdit,
   followPc,
   type OptionName,
@@ -140,13 +139,9 @@ export function usePatternEditor({ s, cfg, gate, send, ask, say, pollNow }: Edit
   const add = useCallback(
     (kind: "draw" | "rule") => {
       if (!guard()) return;
-      let e = editRef.current;
-      if (kind === "rule") {
-        e = { ...e, ruleNumberText: String(clampRuleNumber(e.ruleNumberText)) };
-        update(e);
-      }
+      const e = editRef.current;
       const change = kind === "draw" ? addDrawing(e) : addRule(e);
-      if (change.ok) update(change.edit);
+      if (change.edit) update(change.edit);
       latest.current.say(change.toast, change.ok ? "ok" : "err", true);
     },
     [guard, update],
