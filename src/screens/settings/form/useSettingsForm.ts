@@ -39,7 +39,7 @@ export interface SettingsFormHandle {
   /** Holds the parts of a preset that did not reach the PC, unless another preset is held by now. */
   holdPreset: (preset: PendingPreset) => void;
   /** A read preset file: its fields set one by one as typed ones, then its other parts held. */
-  fillFromPreset: (fields: PresetFields, topn: string | null, preset: PendingPreset) => void;
+  fillFromPreset: (fields: PresetFields, preset: PendingPreset) => void;
 }
 
 interface Options {
@@ -191,8 +191,7 @@ export function useSettingsForm({
   );
 
   const fillFromPreset = useCallback(
-    (fields: PresetFields, topn: string | null, preset: PendingPreset) =>
-      setHeld((s) => filledFromPreset(s, fields, topn, preset)),
+    (fields: PresetFields, preset: PendingPreset) => setHeld((s) => filledFromPreset(s, fields, preset)),
     [],
   );
 

@@ -6,7 +6,7 @@ import type { Question } from "../../../ui/shell";
 import { type FormState, planSave, type RunState, setField } from "../form/formModel";
 import type { FormKey, SettingsForm } from "../form/settingsForm";
 import { strategyName } from "../strategy/strategyIds";
-import type { PendingPreset } from "./pendingPreset";
+import { type PendingPreset, presetPatternOptions } from "./pendingPreset";
 import type { PcChoices, PresetFields, ReadPreset } from "./readPresetFile";
 
 export const presetRunningText = "실행 중엔 서식을 불러올 수 없습니다 — 먼저 정지하세요";
@@ -84,16 +84,10 @@ export function pendingFromRead(read: ReadPreset, cfg: PcConfig, name: string): 
 }
 
 /** A read file in the form: its fields set one by one as typed ones, then its other parts held. */
-export function filledFromPreset(
-  state: FormState,
-  fields: PresetFields,
-  topn: string | null,
-  preset: PendingPreset,
-): FormState {
+export function filledFromPreset(state: FormState, fields: PresetFields, preset: PendingPreset): FormState {
   let next = state;
   for (const [key, value] of Object.entries(fields) as [FormKey, SettingsForm[FormKey]][])
     next = setField(next, key, value);
-  if (topn !== null) next = setField(next, "topn", topn);
   return { ...next, pendingPreset: preset };
 }
 
@@ -108,7 +102,7 @@ export function presetReleasesSystem(
   read: ReadPreset,
 ): boolean {
   if (!cfg.sysId) return false;
-  const filled = filledFromPreset(state, read.fields, read.topn, pendingFromRead(read, cfg, ""));
+  const filled = filledFromPreset(state, read.fields, pendingFromRead(read, cfg, ""));
   return planSave(filled, run, cfg, true).kind !== "presetOnly";
 }
 
@@ -128,12 +122,7 @@ export function presetExtraCommands(pending: PendingPreset, cfg: PcConfig): Pres
       args: {
         on: strategy === "pat",
         pats: pending.pats,
-        hop: pending.hop ?? Boolean(cfg.hopOn),
-        sticky: pending.sticky ?? Boolean(cfg.hopSticky),
-        tieGrid: pending.tieGrid ?? Boolean(cfg.tieGrid),
-        cnf: pending.cnf ?? Boolean(cfg.cnf),
-        rowf: pending.rowf ?? Boolean(cfg.rowf),
-        exact: pending.exact ?? Boolean(cfg.picExact),
+        ...presetPatternOptions(pending, cfg),
         pv: "2",
       },
       label: "패턴",

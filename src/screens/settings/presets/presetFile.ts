@@ -1,7 +1,7 @@
 import type { LiveStatus, PcConfig } from "../../../core/pc";
 import { customAmountText } from "../../../domain/money";
 import type { SettingsForm } from "../form/settingsForm";
-import type { PendingPreset } from "./pendingPreset";
+import { type PendingPreset, presetPatternOptions } from "./pendingPreset";
 
 export const presetType = "lumiel-preset";
 /** Longest preset name the prompt keeps, in characters as the user counts them. */
@@ -130,12 +130,7 @@ export function buildPresetFile(
     amt: p?.amt ?? customAmountText(cfg),
     strategy: p?.strategy ?? cfg.strategy ?? "",
     pats: p?.pats ?? cfg.userPats ?? "",
-    hop: p?.hop ?? Boolean(cfg.hopOn),
-    sticky: p?.sticky ?? Boolean(cfg.hopSticky),
-    tieGrid: p?.tieGrid ?? Boolean(cfg.tieGrid),
-    cnf: p?.cnf ?? Boolean(cfg.cnf),
-    rowf: p?.rowf ?? Boolean(cfg.rowf),
-    exact: p?.exact ?? Boolean(cfg.picExact),
+    ...presetPatternOptions(p, cfg),
     topn: form.topn,
     roomsOff: p?.roomsOff ? [...p.roomsOff] : (live?.rooms ?? []).filter((r) => !r.on).map((r) => r.name),
   };
