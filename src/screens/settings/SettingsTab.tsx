@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from "react";
-import type { Ack, PcConfig } from "../../core/pc";
+import { useMemo, useState } from "react";
+import type { PcConfig } from "../../core/pc";
 import { Icon, useShallowStable } from "../../ui/kit";
 import type { EditTabProps } from "../../ui/shell";
 import { useRelay } from "../../ui/shell";
@@ -14,8 +14,6 @@ import { MoneyCard } from "./money/MoneyCard";
 import type { MoneyTools } from "./money/moneyActions";
 import { useStoredTables } from "./money/useStoredTables";
 import { PresetBar } from "./presets/PresetBar";
-import type { PendingPreset } from "./presets/pendingPreset";
-import { deliverPreset } from "./presets/presetDelivery";
 import { usePresetFiles } from "./presets/usePresetFiles";
 import { SettingsBanners } from "./SettingsBanners";
 import { StrategyCard } from "./strategy/StrategyCard";
@@ -47,33 +45,8 @@ function SettingsView({
   const relay = useRelay();
   const { running, paused } = runOf(s);
   const run = useMemo(() => ({ running, paused }), [running, paused]);
-  const cfgNow = useRef(cfg);
-  cfgNow.current = cfg;
-  const holdPreset = useRef<(rest: PendingPreset) => void>(() => {});
-  const sendPresetExtras = useCallback(
-    (pending: PendingPreset, settings: Promise<Ack> | null) =>
-      void deliverPreset({
-        pending,
-        cfg: cfgNow.current,
-        send,
-        settings,
-        say,
-        hold: (rest) => holdPreset.current(rest),
-      }),
-    [send, say],
-  );
-  const f = useSettingsForm({
-    cfg,
-    cfgVer: s.cfgVer,
-    run,
-    send,
-    say,
-    pollNow,
-    onDirty,
-    applyPresetExtras: sendPresetExtras,
-  });
-  holdPreset.current = f.holdPreset;
-  const presets = usePresetFiles({ cfg, live, running, paused, gate, form: f, ask, say, prompt });
+  const form = useSettingsForm({ cfg, cfgVer: s.cfgVer, run, send, say, pollNow, onDirty });
+  const presets = usePresetFiles({ cfg, live, running, paused, gate, form, ask, say, prompt });
   const stored = useStoredTables(relay, cred);
   const { tables, reload } = stored;
   const [editor, setEditor] = useState<string[] | null>(null);
@@ -84,7 +57,7 @@ function SettingsView({
     controlStates({
       gateOk: gate.ok,
       run,
-      form: f.state,
+      form: form.state,
       sysId: cfg.sysId ?? "",
       editorRows: editor?.length ?? 0,
       tableCount: tables ? tables.length : null,
@@ -92,16 +65,16 @@ function SettingsView({
     }),
   );
   const kit: FieldKit = {
-    form: f.state.form,
-    marked: (key) => isMarked(f.state, key),
-    set: f.set,
+    form: form.state.form,
+    marked: (key) => isMarked(form.state, key),
+    set: form.set,
   };
-  const { dropPresetTable } = f;
+  const { dropPresetTable } = form;
   const tools = useMemo<MoneyTools>(
     () => ({ cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable }),
     [cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable],
   );
-  const ready = saveButtonText(f.state, run);
+  const ready = saveButtonText(form.state, run);
   // Edits that could go but the PC cannot take them now: the button says why it is off.
   const button = !gate.ok && ready.icon ? { icon: false, text: lockedSaveText(s) } : ready;
 
@@ -140,14 +113,14 @@ function SettingsView({
         onRead={() => void presets.readPreset()}
       />
       <div className="settings-savebar">
-        <button type="button" className="btn" disabled={!enabled.revert} onClick={f.revert}>
+        <button type="button" className="btn" disabled={!enabled.revert} onClick={form.revert}>
           되돌리기
         </button>
         <button
           type="button"
           className="btn btn--accent settings-savebar__save"
           disabled={!enabled.save}
-          onClick={() => void f.saveSettings(false)}
+          onClick={() => void form.saveSettings(false)}
         >
           {button.icon ? <Icon name="sliders" /> : null}
           {button.text}
