@@ -34,7 +34,7 @@ interface RunCardProps {
   gate: ControlGate;
   send: SendCommand;
   ask: AskQuestion;
-  goTab: GoTab;
+  goTab: GoTab<"settings">;
 }
 
 const buttonLook: Record<RunButton, { text: string; icon: string; className: string }> = {

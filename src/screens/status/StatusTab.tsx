@@ -28,7 +28,7 @@ interface StatusTabProps {
   gate: ControlGate;
   send: SendCommand;
   ask: AskQuestion;
-  goTab: GoTab;
+  goTab: GoTab<"settings">;
   /** The clock of the room-switch hold; tests hand in their own. */
   now?: () => number;
 }
