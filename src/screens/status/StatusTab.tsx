@@ -56,7 +56,7 @@ export const StatusTab = memo(function StatusTab({
   if (!s.live) {
     return (
       <>
-        <NoLiveView s={s} />
+        <NoLiveView state={s} />
         {stageSheet}
       </>
     );
