@@ -1,4 +1,5 @@
 import { readFile } from "node:fs/promises";
+import packageJson from "../package.json" with { type: "json" };
 import { expect, pair, shot, tab, test } from "./support";
 
 test("exports the shown log lines as a text file download", async ({ page, sim }) => {
@@ -29,7 +30,7 @@ test("exports the shown log lines as a text file download", async ({ page, sim }
   const [head, ...rest] = text.split("\n\n");
   const summary = (await sim.get("state")) as { boot: string };
   expect(head.split("\n")).toEqual([
-    "루미엘 어시스턴트 1.2.53 — PC 오토 기록",
+    `루미엘 어시스턴트 ${packageJson.version} — PC 오토 기록`,
     "아이디: demo",
     expect.stringMatching(/^이 폰: .+/),
     `PC 실행: ${summary.boot}`,

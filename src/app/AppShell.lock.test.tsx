@@ -6,6 +6,7 @@ import { createFakePlatform, PlatformContext } from "../platform";
 import type { TabDescriptor, TabProps } from "../ui/shell";
 import { AppShell, fakeRelay, notVerifiedSendText, notVerifiedText, RelayContext } from "../ui/shell";
 import { appTabs } from ".";
+import type { AppTabKey } from "./appTabs";
 
 const cred = { d: "D1", k: "K1", u: "demo", name: "내 폰", at: 1 };
 const online = {
@@ -16,7 +17,7 @@ const online = {
   live: { running: false },
 };
 
-function Status({ send }: TabProps) {
+function Status({ send }: Pick<TabProps, "send">) {
   return (
     <>
       <p>총수익 +1,250,000원</p>
@@ -27,7 +28,7 @@ function Status({ send }: TabProps) {
     </>
   );
 }
-const tabs: readonly TabDescriptor[] = appTabs("").map((t) =>
+const tabs: readonly TabDescriptor<AppTabKey>[] = appTabs("").map((t) =>
   t.key === "status" ? { ...t, view: Status } : t,
 );
 

@@ -4,9 +4,10 @@ import { useEffect, useState } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, PlatformContext } from "../platform";
 import { useOverlay } from "../ui/kit";
-import type { EditTabProps, StatusTabProps, TabDescriptor, TabProps } from "../ui/shell";
+import type { EditTabProps, TabDescriptor, TabProps } from "../ui/shell";
 import { AppShell, fakeRelay, RelayContext } from "../ui/shell";
 import { appTabs, preloadScreens } from ".";
+import type { AppTabKey } from "./appTabs";
 
 // As the app does right after its first paint: the screens' chunks are in before a tab is tapped.
 beforeAll(() => preloadScreens());
@@ -25,13 +26,13 @@ function Settings({ onDirty }: EditTabProps) {
   return <p>세팅 본문</p>;
 }
 
-function Status({ ctl, prompt }: StatusTabProps) {
+function Status({ gate, prompt }: Pick<TabProps, "gate" | "prompt">) {
   const [sheetOpen, setSheetOpen] = useState(true);
   const [named, setNamed] = useState<string | null | undefined>(undefined);
   useOverlay(sheetOpen, () => setSheetOpen(false));
   return (
     <>
-      <p>{ctl.ok ? "조작 가능" : `조작 불가: ${ctl.why}`}</p>
+      <p>{gate.ok ? "조작 가능" : `조작 불가: ${gate.why}`}</p>
       {sheetOpen ? <p>시트 열림</p> : null}
       <button
         type="button"
@@ -45,13 +46,13 @@ function Status({ ctl, prompt }: StatusTabProps) {
 }
 
 // The app's own registry (labels, icons, leave questions, the More tab) with stand-ins for the feature tabs.
-const standIns: Partial<Record<string, (p: TabProps) => React.ReactNode>> = {
+const standIns: Partial<Record<AppTabKey, (p: TabProps<AppTabKey>) => React.ReactNode>> = {
   status: Status,
   log: () => <p>기록 본문</p>,
   settings: Settings,
   pats: () => <p>패턴 본문</p>,
 };
-const tabs: readonly TabDescriptor[] = appTabs("https://t.me/x").map((t) => ({
+const tabs: readonly TabDescriptor<AppTabKey>[] = appTabs("https://t.me/x").map((t) => ({
   ...t,
   view: standIns[t.key] ?? t.view,
 }));
@@ -65,14 +66,18 @@ function PollCountingStatus() {
   return <p>현황 본문</p>;
 }
 
-function renderShell(state: () => unknown = () => online, unpair: () => unknown = () => ({ ok: 1 })) {
+function renderShell(
+  state: () => unknown = () => online,
+  unpair: () => unknown = () => ({ ok: 1 }),
+  shown: readonly TabDescriptor<AppTabKey>[] = tabs,
+) {
   const relay = fakeRelay({ "/assist/state": state, "/assist/unpair": unpair });
   const platform = createFakePlatform();
   const onLost = vi.fn();
   render(
     <PlatformContext.Provider value={platform}>
       <RelayContext.Provider value={relay.client}>
-        <AppShell cred={cred} onLost={onLost} tabs={tabs} />
+        <AppShell cred={cred} onLost={onLost} tabs={shown} />
       </RelayContext.Provider>
     </PlatformContext.Provider>,
   );
@@ -92,6 +97,16 @@ describe("AppShell", () => {
     expect(await screen.findByRole("button", { name: "PC 연결됨" }, { timeout: 3000 })).toBeVisible();
     expect(screen.getByText("조작 가능")).toBeVisible();
     expect(document.querySelector(".banner")).toBeNull();
+  });
+
+  it.each([
+    ["the tab the registry marks for it", tabs, "더보기"],
+    ["nothing when no tab is marked", tabs.map(({ openedByChip: _, ...t }) => t), "현황"],
+  ])("opens %s from the header chip", async (_, shown, current) => {
+    const { user } = renderShell(undefined, undefined, shown);
+    await user.click(await screen.findByRole("button", { name: "PC 연결됨" }));
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(current);
+    expect(screen.getByRole("button", { name: current })).toHaveAttribute("aria-current", "page");
   });
 
   it("asks for the state as soon as it is drawn, not a timer or an effect pass later", () => {

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { credentialKey } from "../core/pairing";
 import { createFakePlatform, PlatformContext } from "../platform";
 import { fakeRelay, RelayContext, type TabDescriptor, type TabProps } from "../ui/shell";
+import type { AppTabKey } from "./appTabs";
 import { appTabs } from "./appTabs";
 import { RootGate } from "./RootGate";
 
@@ -12,11 +13,11 @@ const stateReply = { ok: 1, boot: "A", pc: { online: true, allow: true, age: 1 }
 /** How many state polls had gone out each time the status tab was drawn. */
 const pollsAtDrawing: number[] = [];
 let relay = fakeRelay({});
-function DrawingStatus({ s }: TabProps) {
+function DrawingStatus({ s }: Pick<TabProps, "s">) {
   pollsAtDrawing.push(relay.calls.filter((c) => c.path === "/assist/state").length);
   return <p>{s.live ? `총수익 ${s.live.profit}` : "받는 중"}</p>;
 }
-const tabs: readonly TabDescriptor[] = appTabs("").map((t) =>
+const tabs: readonly TabDescriptor<AppTabKey>[] = appTabs("").map((t) =>
   t.key === "status" ? { ...t, view: DrawingStatus } : t,
 );
 

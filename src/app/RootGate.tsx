@@ -5,7 +5,7 @@ import type { SyncController } from "../core/sync";
 import { leaveApp, usePlatform } from "../platform";
 import { type Notice, PairingScreen } from "../screens/pairing";
 import { Logo } from "../ui/kit";
-import { AppShell, shellSync, type TabDescriptor, useRelay } from "../ui/shell";
+import { AppShell, shellSync, type TabDescriptor, type TabKey, useRelay } from "../ui/shell";
 import type { DemoSession, DemoShell } from "./demo";
 import "./RootGate.css";
 
@@ -17,7 +17,7 @@ const demoUnloadedText = "체험 모드를 불러오지 못했습니다 — 인�
 const noNotice: Notice = { text: "", calm: false };
 
 /** Decides between the pairing screen and the shell, and takes the credential back when it is lost. */
-export function RootGate({ tabs }: { tabs: readonly TabDescriptor[] }) {
+export function RootGate<K extends TabKey>({ tabs }: { tabs: readonly TabDescriptor<K>[] }) {
   const platform = usePlatform();
   const relay = useRelay();
   const [cred, setCred] = useState<PairCredential | null | undefined>(undefined);

@@ -1,5 +1,5 @@
 import { StatusTab } from "../screens/status";
-import type { TabDescriptor, TabProps } from "../ui/shell";
+import type { EditTabProps, TabDescriptor, TabProps } from "../ui/shell";
 import { lazyScreen } from "./lazyScreen";
 
 // The status tab comes with the first chunk; every other screen is a chunk of its own.
@@ -22,12 +22,12 @@ export function preloadScreens(): Promise<unknown> {
 const leaveWithEdits = { ok: "버리고 나가기", danger: true } as const;
 
 /** The patterns tab opens the past statistics in its "과거 통계" sheet. */
-function PatternsWithStats(props: TabProps) {
+function PatternsWithStats(props: EditTabProps) {
   return <PatternsTab {...props} StatsSheet={StatsSheet} />;
 }
 
-/** The tabs in bar order. Adding a screen means changing its descriptor here, and nothing in the shell. */
-export function appTabs(supportUrl: string): readonly TabDescriptor[] {
+/** The descriptors, their keys kept literal so that the keys' type comes from here. */
+function tabList(supportUrl: string) {
   return [
     { key: "status", label: "현황", icon: "pulse", view: StatusTab },
     { key: "log", label: "기록", icon: "list", view: LogTab },
@@ -55,6 +55,21 @@ export function appTabs(supportUrl: string): readonly TabDescriptor[] {
         ...leaveWithEdits,
       },
     },
-    { key: "more", label: "더보기", icon: "more", view: (p) => <MoreTab {...p} supportUrl={supportUrl} /> },
-  ];
+    {
+      key: "more",
+      label: "더보기",
+      icon: "more",
+      view: (p: Omit<TabProps, "goTab">) => <MoreTab {...p} supportUrl={supportUrl} />,
+      // The chip tells about the PC and this phone; the More tab is where both are managed.
+      openedByChip: true,
+    },
+  ] as const;
+}
+
+/** The app's tab keys. A screen that opens another tab names its key, and this type checks it. */
+export type AppTabKey = ReturnType<typeof tabList>[number]["key"];
+
+/** The tabs in bar order. Adding a screen means changing its descriptor here, and nothing in the shell. */
+export function appTabs(supportUrl: string): readonly TabDescriptor<AppTabKey>[] {
+  return tabList(supportUrl);
 }

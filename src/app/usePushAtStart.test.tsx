@@ -4,9 +4,10 @@ import { createFakePlatform, PlatformContext } from "../platform";
 import type { TabDescriptor } from "../ui/shell";
 import { AppShell, fakeRelay, RelayContext } from "../ui/shell";
 import { appTabs } from ".";
+import type { AppTabKey } from "./appTabs";
 
 const cred = { d: "D1", k: "K1", u: "demo", name: "내 폰", at: 1 };
-const tabs: readonly TabDescriptor[] = appTabs("").map((t) => ({
+const tabs: readonly TabDescriptor<AppTabKey>[] = appTabs("").map((t) => ({
   ...t,
   view: t.key === "status" ? () => <p>현황 본문</p> : () => null,
 }));

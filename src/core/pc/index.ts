@@ -8,16 +8,6 @@ export {
   type StatsGroup,
 } from "./commandData";
 export {
-  type Ack,
-  type CommandArgs,
-  type CommandData,
-  type NoArgs,
-  type PcAction,
-  readAck,
-  type SaveConfigArgs,
-  type SaveUserPatsArgs,
-} from "./commands";
-export {
   decimalText,
   type JsonRecord,
   type LenientValue,
@@ -39,5 +29,15 @@ export {
   type UnknownOrder,
 } from "./live";
 export { type LogEntry, readLogEntries } from "./logEntries";
+export {
+  type Ack,
+  type CommandArgs,
+  type CommandData,
+  type NoArgs,
+  type PcAction,
+  readAck,
+  type SaveConfigArgs,
+  type SaveUserPatsArgs,
+} from "./pcCommands";
 export { type PcPresence, readPresence } from "./presence";
 export { shareRecord } from "./sharing";

@@ -2,9 +2,9 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { readCfg } from "./cfg";
 import { readLevelStatsData, readLogPageData } from "./commandData";
-import { readAck } from "./commands";
 import { readFlag, readInteger, readNumber, readText } from "./jsonValues";
 import { readLive } from "./live";
+import { readAck } from "./pcCommands";
 
 describe("JSON value readers", () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DeviceKey, RelayReply } from "../relay";
 import { systemClock } from "./clock";
-import { noAnswerText } from "./commands";
+import { noAnswerText } from "./commandAcks";
 import { SyncController } from "./SyncController";
 import type { Ack } from "./types";
 

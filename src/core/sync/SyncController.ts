@@ -16,10 +16,11 @@ import {
   type RelayReply,
 } from "../relay";
 import type { Clock } from "./clock";
-import { checkAcks, type LateCommand, newPhones, newPhoneText, type PendingCommand } from "./commands";
+import { checkAcks, type LateCommand, type PendingCommand } from "./commandAcks";
 import { initialSyncState } from "./initialSyncState";
 import { mergeOlderPage } from "./mergeOlderPage";
 import { mergeStateReply } from "./mergeStateReply";
+import { newPhones, newPhoneText } from "./newPhones";
 import { finishToast, makeToast, sayToast } from "./toastQueue";
 import type { FreshState, SendCommand, SendOptions, SyncState, Toast, ToastKind } from "./types";
 

@@ -1,8 +1,8 @@
 export { type Clock, monotonicNow, systemClock, wallClockNow } from "./clock";
-export { newPhoneText, ownAckText } from "./commands";
+export { ownAckText } from "./commandAcks";
 export { initialSyncState, logCap } from "./initialSyncState";
-
 export { mergeStateReply } from "./mergeStateReply";
+export { newPhoneText } from "./newPhones";
 export { SyncController, sendFailedText } from "./SyncController";
 
 export { makeToast } from "./toastQueue";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { readAck } from "../pc";
-import { ackMessage, checkAcks, newPhones, newPhoneText, type PendingCommand } from "./commands";
+import { ackMessage, checkAcks, type PendingCommand } from "./commandAcks";
+import { newPhones, newPhoneText } from "./newPhones";
 import { capToasts, finishToast, makeToast, sayToast } from "./toastQueue";
 import type { Toast } from "./types";
 

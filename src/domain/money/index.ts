@@ -2,6 +2,7 @@ export {
   type AmountTable,
   amountTableText,
   currentAmountTable,
+  customAmountText,
   type MartinTable,
   martinTableAmounts,
   matchingMartinTable,

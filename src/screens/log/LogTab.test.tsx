@@ -1,6 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { version } from "../../../package.json";
 import { credentialKey } from "../../core/pairing";
 import { initialSyncState, type LoadOlder, type LogEntry, type SyncState } from "../../core/sync";
 import { createFakePlatform, PlatformContext } from "../../platform";
@@ -238,7 +239,7 @@ describe("기록 내보내기", () => {
     expect(file.mime).toBe("text/plain;charset=utf-8");
     const lines = file.text.split("\n");
     expect(lines.slice(0, 5)).toEqual([
-      "루미엘 어시스턴트 1.2.53 — PC 오토 기록",
+      `루미엘 어시스턴트 ${version} — PC 오토 기록`,
       "아이디: demo",
       "이 폰: 민수의 갤럭시",
       "PC 실행: RUN-7",

@@ -24,9 +24,9 @@ export interface MoreTabProps {
   supportUrl: string;
 }
 
-function PcRow({ s }: { s: SyncState }) {
-  if (isOnline(s)) return <span className="profit">연결됨</span>;
-  const age = s.pc?.age;
+function PcRow({ state }: { state: SyncState }) {
+  if (isOnline(state)) return <span className="profit">연결됨</span>;
+  const age = state.pc?.age;
   return (
     <span className="dim">
       {age === undefined || age === null ? "소식 없음" : `꺼짐 · 마지막 ${formatAgo(age)}`}
@@ -65,7 +65,7 @@ export function MoreTab({ s, cred, onUnpair, onEndDemo, ask, say, supportUrl }: 
         </div>
         <div className="card__row">
           <span>PC 오토</span>
-          <PcRow s={s} />
+          <PcRow state={s} />
         </div>
         <div className="card__row">
           <span>폰 조작</span>

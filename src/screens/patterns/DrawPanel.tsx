@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { Side } from "../../domain/patterns";
+import { type Side, sideName } from "../../domain/patterns";
 import { SegmentedSwitch } from "../../ui/kit";
 import { BallDot, BigRoadView } from "../../ui/roads";
 import { drawLimit } from "./editState";
@@ -14,8 +14,8 @@ interface DrawPanelProps {
 }
 
 const sideChoices = [
-  { key: "P" as const, label: "플레이어" },
-  { key: "B" as const, label: "뱅커" },
+  { key: "P" as const, label: sideName("P") },
+  { key: "B" as const, label: sideName("B") },
 ];
 
 /** Drawing a shape ball by ball, as a big road with the newest ball marked. */
@@ -41,7 +41,7 @@ export const DrawPanel = memo(function DrawPanel({
           disabled={locked || full}
           onClick={() => onBalls([...balls, "P"])}
         >
-          <BallDot side="P" size={14} /> 플레이어
+          <BallDot side="P" size={14} /> {sideName("P")}
         </button>
         <button
           type="button"
@@ -49,7 +49,7 @@ export const DrawPanel = memo(function DrawPanel({
           disabled={locked || full}
           onClick={() => onBalls([...balls, "B"])}
         >
-          <BallDot side="B" size={14} /> 뱅커
+          <BallDot side="B" size={14} /> {sideName("B")}
         </button>
         <button
           type="button"

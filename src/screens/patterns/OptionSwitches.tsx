@@ -15,7 +15,8 @@ interface OptionRow {
   label: string;
   help: string;
   shown: (pc: PatternConfig) => boolean;
-  indented?: boolean;
+  /** The option this one refines: drawn indented under it, and off while it is off. */
+  dependsOn?: OptionName;
 }
 
 const rows: readonly OptionRow[] = [
@@ -66,7 +67,7 @@ const rows: readonly OptionRow[] = [
     label: "못 건 판도 결과대로 세기",
     help: "같은 그림이 다른 방에서 결과를 기다리는 동안 또 나오면 그 판은 걸지 않고 결과대로 차례로 셉니다 — 맞으면 1단, 지면 한 단계 위(먼저 지켜보는 중이면 한 번 더 틀림), 끝 단계에서 지면 끝 단계 실패로 셉니다",
     shown: (pc) => pc.offers.share && pc.offers.shareCount,
-    indented: true,
+    dependsOn: "share",
   },
 ];
 
@@ -82,11 +83,11 @@ export const OptionSwitches = memo(function OptionSwitches({
       {rows
         .filter((r) => r.shown(pc))
         .map((r) => {
-          const off = r.name === "shareCount" && !options.share;
+          const off = r.dependsOn !== undefined && !options[r.dependsOn];
           return (
             <div
               key={r.name}
-              className={`pats-option${r.indented ? " pats-option--indented" : ""}${off ? " pats-option--dim" : ""}`}
+              className={`pats-option${r.dependsOn ? " pats-option--indented" : ""}${off ? " pats-option--dim" : ""}`}
             >
               <ToggleSwitch
                 on={options[r.name]}

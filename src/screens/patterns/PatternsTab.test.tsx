@@ -41,7 +41,7 @@ const baseCfg = (extra: JsonRecord = {}): JsonRecord => ({
 });
 
 /** The tab with spies; `answers` are given to the questions in turn (missing answers say no). */
-function setup(cfg: JsonRecord, options: { answers?: Answer[]; ctl?: ControlGate; live?: JsonRecord } = {}) {
+function setup(cfg: JsonRecord, options: { answers?: Answer[]; gate?: ControlGate; live?: JsonRecord } = {}) {
   const answers = [...(options.answers ?? [])];
   const questions: Question[] = [];
   const ask = vi.fn(async (q: Question) => {
@@ -54,11 +54,20 @@ function setup(cfg: JsonRecord, options: { answers?: Answer[]; ctl?: ControlGate
   // Asking again finds the state last drawn, unless a test says otherwise.
   let shown = state(cfg, options.live);
   const pollNow = vi.fn<PollNow>(async () => ({ ok: true, s: shown }));
-  const props = { ctl: options.ctl ?? open, send, ask, say, cred, onDirty, pollNow, StatsSheet: () => null };
+  const props = {
+    gate: options.gate ?? open,
+    send,
+    ask,
+    say,
+    cred,
+    onDirty,
+    pollNow,
+    StatsSheet: () => null,
+  };
   const view = render(<PatternsTab s={shown} {...props} />);
-  const rerender = (next: JsonRecord, live?: JsonRecord, ctl?: ControlGate) => {
+  const rerender = (next: JsonRecord, live?: JsonRecord, gate?: ControlGate) => {
     shown = state(next, live ?? options.live);
-    view.rerender(<PatternsTab s={shown} {...props} ctl={ctl ?? props.ctl} />);
+    view.rerender(<PatternsTab s={shown} {...props} gate={gate ?? props.gate} />);
   };
   return { ask, send, say, onDirty, pollNow, questions, rerender, user: userEvent.setup() };
 }
@@ -70,7 +79,7 @@ describe("PatternsTab cards", () => {
     render(
       <PatternsTab
         s={state(null)}
-        ctl={open}
+        gate={open}
         send={vi.fn()}
         ask={vi.fn()}
         say={vi.fn()}
@@ -148,7 +157,7 @@ describe("PatternsTab cards", () => {
 describe("locks", () => {
   it.each([
     ["running", { live: { running: true } }, {}],
-    ["the gate closed", { ctl: { ok: false, why: "PC 오토가 꺼져 있거나 인터넷이 끊겼습니다" } }, {}],
+    ["the gate closed", { gate: { ok: false, why: "PC 오토가 꺼져 있거나 인터넷이 끊겼습니다" } }, {}],
     ["a system strategy", {}, { sysId: "skp12" }],
   ])("%s locks every editing control, not statistics or the add mode", (_name, options, cfg) => {
     setup(baseCfg({ userPats: "+G:PBB>P;+R:0,5,0", ...cfg }), options);
@@ -349,7 +358,7 @@ describe("statistics", () => {
     render(
       <PatternsTab
         s={state(baseCfg({ userPats: "+G:PBB>P;+R:6,3,0", picExact: true }))}
-        ctl={open}
+        gate={open}
         send={vi.fn()}
         ask={vi.fn()}
         say={say}

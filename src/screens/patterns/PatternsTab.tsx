@@ -36,7 +36,7 @@ export function PatternsTab(props: PatternsTabProps) {
 
 function PatternEditor({
   s,
-  ctl,
+  gate,
   send,
   ask,
   say,
@@ -46,7 +46,7 @@ function PatternEditor({
   cfg,
   StatsSheet,
 }: PatternsTabProps & { cfg: PcConfig }) {
-  const ed = usePatternEditor({ s, cfg, ctl, send, ask, say, pollNow });
+  const ed = usePatternEditor({ s, cfg, gate, send, ask, say, pollNow });
   const { edit, pc, locked, running } = ed;
 
   useEffect(() => onDirty(ed.dirty), [ed.dirty, onDirty]);

@@ -84,9 +84,11 @@ describe("adding", () => {
     expect(change.ok && change.edit.ruleTouched).toBe(false);
   });
 
-  it("refuses a rule of a listed type and number whatever its direction", () => {
-    const edit = { ...createEdit(config("R:0,7,0")), ruleDirection: 1 as const };
-    expect(addRule(edit)).toEqual({ ok: false, toast: sameRuleText });
+  it("refuses a rule of a listed type and number whatever its direction, showing the number it read", () => {
+    const edit = { ...createEdit(config("R:0,7,0")), ruleNumberText: "07", ruleDirection: 1 as const };
+    const change = addRule(edit);
+    expect(change).toMatchObject({ ok: false, toast: sameRuleText });
+    expect(change.edit?.ruleNumberText).toBe("7");
   });
 
   it.each([

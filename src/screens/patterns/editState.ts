@@ -192,7 +192,9 @@ export function withPendingItems(
   return sortPatternList(out);
 }
 
-export type Change = { ok: true; edit: PatternEdit; toast: string } | { ok: false; toast: string };
+/** A refusal may still change the editor: the rule number it read is shown as read. */
+export type Change =
+  { ok: true; edit: PatternEdit; toast: string } | { ok: false; toast: string; edit?: PatternEdit };
 
 export function addDrawing(edit: PatternEdit): Change {
   const trig = edit.balls.join("");
@@ -210,8 +212,8 @@ export function addDrawing(edit: PatternEdit): Change {
 export function addRule(edit: PatternEdit): Change {
   const n = clampRuleNumber(edit.ruleNumberText);
   const settled = { ...edit, ruleNumberText: String(n) };
-  if (hasRule(edit.list, edit.ruleType, n)) return { ok: false, toast: sameRuleText };
-  if (edit.list.length >= patternListLimit) return { ok: false, toast: listFullText };
+  if (hasRule(edit.list, edit.ruleType, n)) return { ok: false, toast: sameRuleText, edit: settled };
+  if (edit.list.length >= patternListLimit) return { ok: false, toast: listFullText, edit: settled };
   const item: RulePattern = {
     r: true,
     on: true,

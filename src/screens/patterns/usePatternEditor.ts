@@ -9,7 +9,6 @@ import {
   addRule,
   type BulkScope,
   bulkSwitch,
-  clampRuleNumber,
   createEdit,
   followPc,
   type OptionName,
@@ -40,7 +39,7 @@ import {
 export interface EditorInputs {
   s: SyncState;
   cfg: PcConfig;
-  ctl: ControlGate;
+  gate: ControlGate;
   send: SendCommand;
   ask: AskQuestion;
   say: SayToast;
@@ -52,12 +51,12 @@ export interface EditorInputs {
  * The patterns tab's edit state and every change to it. Each change first passes the edit guard
  * against the latest state (questions are awaited, and the state may move meanwhile).
  */
-export function usePatternEditor({ s, cfg, ctl, send, ask, say, pollNow }: EditorInputs) {
+export function usePatternEditor({ s, cfg, gate, send, ask, say, pollNow }: EditorInputs) {
   const pc = useMemo(() => readPatternConfig(cfg), [cfg]);
   const [edit, setEditState] = useState<PatternEdit>(() => createEdit(pc));
   const editRef = useRef(edit);
-  const latest = useRef({ s, ctl, pc, send, ask, say, pollNow });
-  latest.current = { s, ctl, pc, send, ask, say, pollNow };
+  const latest = useRef({ s, gate, pc, send, ask, say, pollNow });
+  latest.current = { s, gate, pc, send, ask, say, pollNow };
 
   const update = useCallback((next: PatternEdit) => {
     editRef.current = next;
@@ -71,7 +70,7 @@ export function usePatternEditor({ s, cfg, ctl, send, ask, say, pollNow }: Edito
   }, [pc, update]);
 
   const guard = useCallback((): boolean => {
-    const { s: now, ctl: gate, say: toast } = latest.current;
+    const { s: now, gate, say: toast } = latest.current;
     const refusal = editRefusal(isRunning(now), gate);
     if (refusal) toast(refusal, "err", true);
     return refusal === null;
@@ -140,13 +139,9 @@ export function usePatternEditor({ s, cfg, ctl, send, ask, say, pollNow }: Edito
   const add = useCallback(
     (kind: "draw" | "rule") => {
       if (!guard()) return;
-      let e = editRef.current;
-      if (kind === "rule") {
-        e = { ...e, ruleNumberText: String(clampRuleNumber(e.ruleNumberText)) };
-        update(e);
-      }
+      const e = editRef.current;
       const change = kind === "draw" ? addDrawing(e) : addRule(e);
-      if (change.ok) update(change.edit);
+      if (change.edit) update(change.edit);
       latest.current.say(change.toast, change.ok ? "ok" : "err", true);
     },
     [guard, update],
@@ -168,7 +163,7 @@ export function usePatternEditor({ s, cfg, ctl, send, ask, say, pollNow }: Edito
       let pcNow = latest.current.pc;
       let looks = 0;
       for (;;) {
-        const { s: now, ctl: gate, say: toast } = latest.current;
+        const { s: now, gate, say: toast } = latest.current;
         const refusal = editRefusal(isRunning(now), gate);
         if (refusal) {
           toast(refusal, "err", true);
@@ -269,7 +264,7 @@ export function usePatternEditor({ s, cfg, ctl, send, ask, say, pollNow }: Edito
   );
   const dirty = !same || pendingDrawing(edit) !== null || pendingRule(edit) !== null;
   const running = isRunning(s);
-  const locked = running || !ctl.ok || edit.saving || pc.sysId !== "";
+  const locked = running || !gate.ok || edit.saving || pc.sysId !== "";
 
   return {
     edit,

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../platform";
 import { pcChangedText } from "./form/formModel";
-import { baseCfg, closedGate, renderSettings, settingsState } from "./settingsTestKit";
+import { baseCfg, closedGate, renderSettings, settingsState } from "./testing/renderSettings";
 
 const running = { running: true };
 const paused = { paused: true };
@@ -54,7 +54,7 @@ describe("enabled controls", () => {
   });
 
   it("shuts every sending control while the gate is closed, and keeps the tab readable", () => {
-    renderSettings(settingsState(baseCfg), { ctl: closedGate });
+    renderSettings(settingsState(baseCfg), { gate: closedGate });
     for (const name of ["손실종료 금액", "베이스(1단)", "튕김방지 금액"])
       expect(screen.getByRole("textbox", { name })).toBeDisabled();
     expect(screen.getByRole("button", { name: "지금 표 저장" })).toBeDisabled();

@@ -1,12 +1,12 @@
-import { useCallback, useMemo, useRef, useState } from "react";
-import type { Ack, PcConfig } from "../../core/pc";
+import { useMemo, useState } from "react";
+import type { PcConfig } from "../../core/pc";
 import { Icon, useSaveBarRoom, useShallowStable } from "../../ui/kit";
 import type { EditTabProps } from "../../ui/shell";
 import { useRelay } from "../../ui/shell";
 import { DetailCard } from "./form/DetailCard";
 import { isMarked, runOf } from "./form/formModel";
 import { lockedSaveText } from "./form/lockedSaveText";
-import { SafetyCard } from "./form/SafetyCard";
+import { SafetySettingsCard } from "./form/SafetySettingsCard";
 import type { FieldKit } from "./form/SettingsFields";
 import { controlStates, finePrint, saveButtonText } from "./form/tabState";
 import { useSettingsForm } from "./form/useSettingsForm";
@@ -14,8 +14,6 @@ import { MoneyCard } from "./money/MoneyCard";
 import type { MoneyTools } from "./money/moneyActions";
 import { useStoredTables } from "./money/useStoredTables";
 import { PresetBar } from "./presets/PresetBar";
-import type { PendingPreset } from "./presets/pendingPreset";
-import { deliverPreset } from "./presets/presetDelivery";
 import { usePresetFiles } from "./presets/usePresetFiles";
 import { SettingsBanners } from "./SettingsBanners";
 import { StrategyCard } from "./strategy/StrategyCard";
@@ -33,7 +31,7 @@ export function SettingsTab(props: SettingsTabProps) {
 
 function SettingsView({
   s,
-  ctl,
+  gate,
   send,
   ask,
   say,
@@ -47,44 +45,19 @@ function SettingsView({
   const relay = useRelay();
   const { running, paused } = runOf(s);
   const run = useMemo(() => ({ running, paused }), [running, paused]);
-  const cfgNow = useRef(cfg);
-  cfgNow.current = cfg;
-  const holdPreset = useRef<(rest: PendingPreset) => void>(() => {});
-  const sendPresetExtras = useCallback(
-    (pending: PendingPreset, settings: Promise<Ack> | null) =>
-      void deliverPreset({
-        pending,
-        cfg: cfgNow.current,
-        send,
-        settings,
-        say,
-        hold: (rest) => holdPreset.current(rest),
-      }),
-    [send, say],
-  );
-  const f = useSettingsForm({
-    cfg,
-    cfgVer: s.cfgVer,
-    run,
-    send,
-    say,
-    pollNow,
-    onDirty,
-    applyPresetExtras: sendPresetExtras,
-  });
-  holdPreset.current = f.holdPreset;
-  const presets = usePresetFiles({ cfg, live, running, paused, gate: ctl, form: f, ask, say, prompt });
+  const form = useSettingsForm({ cfg, cfgVer: s.cfgVer, run, send, say, pollNow, onDirty });
+  const presets = usePresetFiles({ cfg, live, running, paused, gate, form, ask, say, prompt });
   const stored = useStoredTables(relay, cred);
   const { tables, reload } = stored;
   const [editor, setEditor] = useState<string[] | null>(null);
   const [pick, setPick] = useState<SystemPick>(noPick);
 
   // The same object while no control changes state, so the cards that read it need not redraw.
-  const en = useShallowStable(
+  const enabled = useShallowStable(
     controlStates({
-      gateOk: ctl.ok,
+      gateOk: gate.ok,
       run,
-      form: f.state,
+      form: form.state,
       sysId: cfg.sysId ?? "",
       editorRows: editor?.length ?? 0,
       tableCount: tables ? tables.length : null,
@@ -92,19 +65,19 @@ function SettingsView({
     }),
   );
   const kit: FieldKit = {
-    form: f.state.form,
-    marked: (key) => isMarked(f.state, key),
-    set: f.set,
+    form: form.state.form,
+    marked: (key) => isMarked(form.state, key),
+    set: form.set,
   };
-  const { dropPresetTable } = f;
+  const { dropPresetTable } = form;
   const tools = useMemo<MoneyTools>(
     () => ({ cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable }),
     [cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable],
   );
   useSaveBarRoom("settings", true);
-  const ready = saveButtonText(f.state, run);
+  const ready = saveButtonText(form.state, run);
   // Edits that could go but the PC cannot take them now: the button says why it is off.
-  const button = !ctl.ok && ready.icon ? { icon: false, text: lockedSaveText(s) } : ready;
+  const button = !gate.ok && ready.icon ? { icon: false, text: lockedSaveText(s) } : ready;
 
   return (
     <div className="settings-tab">
@@ -112,7 +85,7 @@ function SettingsView({
       <StrategyCard
         cfg={cfg}
         kit={kit}
-        en={en}
+        enabled={enabled}
         running={running}
         send={send}
         ask={ask}
@@ -123,7 +96,7 @@ function SettingsView({
       <MoneyCard
         cfg={cfg}
         kit={kit}
-        en={en}
+        enabled={enabled}
         tools={tools}
         tables={tables}
         tablesFailed={stored.failed}
@@ -132,23 +105,23 @@ function SettingsView({
         editor={editor}
         setEditor={setEditor}
       />
-      <SafetyCard cfg={cfg} kit={kit} en={en} wlNow={live?.wlNow ?? 0} />
-      <DetailCard kit={kit} en={en} />
+      <SafetySettingsCard cfg={cfg} kit={kit} enabled={enabled} wlNow={live?.wlNow ?? 0} />
+      <DetailCard kit={kit} enabled={enabled} />
       <PresetBar
-        canWrite={en.always && !presets.busy}
-        canRead={en.stopped && !presets.busy}
+        canWrite={enabled.always && !presets.busy}
+        canRead={enabled.stopped && !presets.busy}
         onWrite={() => void presets.writePreset()}
         onRead={() => void presets.readPreset()}
       />
       <div className="settings-savebar">
-        <button type="button" className="btn" disabled={!en.revert} onClick={f.revert}>
+        <button type="button" className="btn" disabled={!enabled.revert} onClick={form.revert}>
           되돌리기
         </button>
         <button
           type="button"
           className="btn btn--accent settings-savebar__save"
-          disabled={!en.save}
-          onClick={() => void f.saveSettings(false)}
+          disabled={!enabled.save}
+          onClick={() => void form.saveSettings(false)}
         >
           {button.icon ? <Icon name="sliders" /> : null}
           {button.text}

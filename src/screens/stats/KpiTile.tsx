@@ -1,5 +1,5 @@
 import type { SignClass } from "../../core/format";
-import { KpiTile as FigureTile } from "../../ui/kit";
+import { FigureTile } from "../../ui/kit";
 
 interface KpiTileProps {
   title: string;

@@ -5,26 +5,34 @@ import type { ControlGate } from "../../domain/run";
 import { Icon } from "../../ui/kit";
 import type { AskQuestion } from "../../ui/shell";
 import { casinoHeadNote, casinoNote, openSiteEnabled, showSiteRow, sitePickerEnabled } from "./casino";
-import { connectCommand } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
 import { openSiteConfirm } from "./confirms";
 import type { CasinoLive } from "./liveSlices";
 import { chosenSite, siteList, siteOptionLabel } from "./sites";
+import { connectCommand } from "./statusCommands";
 import type { Capabilities, StatusFlags } from "./statusFlags";
 import "./CasinoCard.css";
 
 interface CasinoCardProps {
   cfg: PcConfig | null;
   live: CasinoLive;
-  f: StatusFlags;
+  flags: StatusFlags;
   caps: Capabilities;
-  ctl: ControlGate;
+  gate: ControlGate;
   send: SendCommand;
   ask: AskQuestion;
 }
 
 /** The casino site the PC program opens in its own window, and the rooms it has joined. */
-export const CasinoCard = memo(function CasinoCard({ cfg, live, f, caps, ctl, send, ask }: CasinoCardProps) {
+export const CasinoCard = memo(function CasinoCard({
+  cfg,
+  live,
+  flags,
+  caps,
+  gate,
+  send,
+  ask,
+}: CasinoCardProps) {
   const [pick, setPick] = useState("");
   const sites = siteList(cfg);
   const chosen = chosenSite(sites, pick, cfg?.siteUrl);
@@ -42,13 +50,13 @@ export const CasinoCard = memo(function CasinoCard({ cfg, live, f, caps, ctl, se
         카지노 연결
         {headNote ? <span className="card__head-note dim">{headNote}</span> : null}
       </h2>
-      {showSiteRow(f, caps) ? (
+      {showSiteRow(flags, caps) ? (
         <div className="casino__site">
           <span className="casino__site-label">사이트</span>
           {sites.length > 0 ? (
             // A drop-down cannot wrap its text: the chosen name is shown in full under a see-through one.
             <span
-              className={`input casino__picker${sitePickerEnabled(f, ctl) ? "" : " casino__picker--off"}`}
+              className={`input casino__picker${sitePickerEnabled(flags, gate) ? "" : " casino__picker--off"}`}
             >
               <bdi className="casino__picked" aria-hidden="true">
                 {chosen ? siteOptionLabel(sites, chosen) : "고르기"}
@@ -57,7 +65,7 @@ export const CasinoCard = memo(function CasinoCard({ cfg, live, f, caps, ctl, se
                 className="casino__select"
                 aria-label="사이트"
                 value={chosen?.url ?? ""}
-                disabled={!sitePickerEnabled(f, ctl)}
+                disabled={!sitePickerEnabled(flags, gate)}
                 onChange={(e) => setPick(e.target.value)}
               >
                 {chosen ? null : <option value="">고르기</option>}
@@ -77,13 +85,13 @@ export const CasinoCard = memo(function CasinoCard({ cfg, live, f, caps, ctl, se
       <button
         type="button"
         className="btn btn--block"
-        disabled={!openSiteEnabled(f, caps, ctl, chosen !== null)}
+        disabled={!openSiteEnabled(flags, caps, gate, chosen !== null)}
         onClick={open}
       >
         <Icon name="link" />
         사이트 접속
       </button>
-      <p className="note casino__note">{casinoNote(f, caps)}</p>
+      <p className="note casino__note">{casinoNote(flags, caps)}</p>
     </section>
   );
 });

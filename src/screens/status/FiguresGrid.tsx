@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { formatCount, formatSignedWon, formatWon, signClass } from "../../core/format";
-import { KpiTile } from "../../ui/kit";
+import { FigureTile } from "../../ui/kit";
 import type { FiguresLive } from "./liveSlices";
 import "./FiguresGrid.css";
 
@@ -8,28 +8,28 @@ import "./FiguresGrid.css";
 export const FiguresGrid = memo(function FiguresGrid({ live }: { live: FiguresLive }) {
   return (
     <section className="figures" aria-label="숫자">
-      <KpiTile className="figure" title="배팅 손익">
+      <FigureTile className="figure" title="배팅 손익">
         <span className={signClass(live.sigPnl)}>{formatSignedWon(live.sigPnl)}</span>
-      </KpiTile>
-      <KpiTile className="figure" title="잔액">
+      </FigureTile>
+      <FigureTile className="figure" title="잔액">
         {formatWon(live.balance)}
-      </KpiTile>
-      <KpiTile className="figure figure--narrow" title="시작 금액" size={14}>
+      </FigureTile>
+      <FigureTile className="figure figure--narrow" title="시작 금액" size={14}>
         {formatWon(live.startBalance)}
-      </KpiTile>
-      <KpiTile className="figure figure--narrow" title="배팅 수" size={14}>
+      </FigureTile>
+      <FigureTile className="figure figure--narrow" title="배팅 수" size={14}>
         {formatCount(live.betCount)}
-      </KpiTile>
-      <KpiTile className="figure figure--narrow" title="롤링 금액" size={14}>
+      </FigureTile>
+      <FigureTile className="figure figure--narrow" title="롤링 금액" size={14}>
         {formatWon(live.rolling)}
-      </KpiTile>
-      <KpiTile className="figure figure--wide" title="적중 · 미적중 · 타이">
+      </FigureTile>
+      <FigureTile className="figure figure--wide" title="적중 · 미적중 · 타이">
         <span className="profit">{formatCount(live.win)}</span>
         <span className="figure__sep">·</span>
         <span className="loss">{formatCount(live.loss)}</span>
         <span className="figure__sep">·</span>
         <span>{formatCount(live.tie)}</span>
-      </KpiTile>
+      </FigureTile>
     </section>
   );
 });

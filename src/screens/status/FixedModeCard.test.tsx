@@ -6,13 +6,13 @@ import type { SendCommand } from "../../core/sync";
 import type { ControlGate } from "../../domain/run";
 import type { AskQuestion } from "../../ui/shell";
 import { FixedModeCard } from "./FixedModeCard";
-import { lastAsked, openGate, viewOnlyGate } from "./statusTestKit";
-import { confAOf } from "./testState";
+import { lastAsked, openGate, viewOnlyGate } from "./testing/renderStatus";
+import { confAOf } from "./testing/testState";
 
-function renderCard(confA: JsonRecord, ctl: ControlGate = openGate) {
+function renderCard(confA: JsonRecord, gate: ControlGate = openGate) {
   const send = vi.fn<SendCommand>(async () => true);
   const ask = vi.fn<AskQuestion>(async () => "yes");
-  const card = (c: JsonRecord) => <FixedModeCard confA={confAOf(c)} ctl={ctl} send={send} ask={ask} />;
+  const card = (c: JsonRecord) => <FixedModeCard confA={confAOf(c)} gate={gate} send={send} ask={ask} />;
   const view = render(card(confA));
   return {
     user: userEvent.setup(),

@@ -20,7 +20,7 @@ import {
   virtualStartConfirm,
   virtualStopConfirm,
 } from "./fixedControls";
-import { readFixedMode, type UnknownOrder } from "./fixedMode";
+import { fixedModeWithDefaults, type UnknownOrder } from "./fixedMode";
 import type { ConfirmContent } from "./richText";
 import { SessionLine } from "./SessionLine";
 import { UnknownOrderBanner } from "./UnknownOrderBanner";
@@ -28,17 +28,17 @@ import "./FixedModeCard.css";
 
 interface FixedModeCardProps {
   confA: FixedModeStatus | null;
-  ctl: ControlGate;
+  gate: ControlGate;
   send: SendCommand;
   ask: AskQuestion;
 }
 
 /** 확정형A/B: the midnight start, the real and virtual sessions and the orders to reconcile. */
-export const FixedModeCard = memo(function FixedModeCard({ confA, ctl, send, ask }: FixedModeCardProps) {
+export const FixedModeCard = memo(function FixedModeCard({ confA, gate, send, ask }: FixedModeCardProps) {
   // The typed budget text; null until the user edits the field, so it follows the PC's default.
   const [edited, setEdited] = useState<string | null>(null);
-  const fm = readFixedMode(confA);
-  const arm = armButton(fm, ctl);
+  const fm = fixedModeWithDefaults(confA);
+  const arm = armButton(fm, gate);
   const budgetText = virtualBudgetText(edited, fm);
   const realRunning = fm.real?.state === "Running";
 
@@ -93,7 +93,7 @@ export const FixedModeCard = memo(function FixedModeCard({ confA, ctl, send, ask
             <button
               type="button"
               className="btn"
-              disabled={!ctl.ok}
+              disabled={!gate.ok}
               onClick={() => run(unarmConfirm(fm), "confAUnarm", fixedLabel(fm, "예약 취소"), none)}
             >
               예약 취소
@@ -103,7 +103,7 @@ export const FixedModeCard = memo(function FixedModeCard({ confA, ctl, send, ask
             <button
               type="button"
               className="btn btn--danger"
-              disabled={!ctl.ok}
+              disabled={!gate.ok}
               onClick={() => run(stopRealConfirm(fm), "confAStopReal", fixedLabel(fm, "실전 중단"), none)}
             >
               실전 중단
@@ -127,7 +127,7 @@ export const FixedModeCard = memo(function FixedModeCard({ confA, ctl, send, ask
           <button
             type="button"
             className="btn"
-            disabled={!ctl.ok}
+            disabled={!gate.ok}
             onClick={() => run(virtualStopConfirm(), "confAVirtualStop", fixedLabel(fm, "가상 중단"), none)}
           >
             가상 중단
@@ -147,7 +147,7 @@ export const FixedModeCard = memo(function FixedModeCard({ confA, ctl, send, ask
             <button
               type="button"
               className="btn"
-              disabled={!ctl.ok}
+              disabled={!gate.ok}
               onClick={() =>
                 run(virtualStartConfirm(fm, budgetText), "confAVirtualStart", fixedLabel(fm, "가상 시작"), {
                   budget: budgetText,

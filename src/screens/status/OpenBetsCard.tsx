@@ -2,7 +2,7 @@ import { memo } from "react";
 import { formatCount, formatWon } from "../../core/format";
 import type { ActiveBet } from "../../core/pc";
 import { Icon } from "../../ui/kit";
-import { sideName } from "./liveRecords";
+import { betSideText } from "./liveRecords";
 import "./OpenBetsCard.css";
 
 /** Bets placed and not yet settled. */
@@ -27,7 +27,7 @@ export const OpenBetsCard = memo(function OpenBetsCard({ bets }: { bets: readonl
               </span>
               <span className="open-bets__bet tabular">
                 <span className={b.side === "B" ? "open-bets__side--banker" : "open-bets__side--player"}>
-                  {sideName(b.side)}
+                  {betSideText(b.side)}
                 </span>
                 <strong>{formatWon(b.amount)}</strong>
                 <span className="open-bets__level">{formatCount(b.level)}단</span>

@@ -4,24 +4,31 @@ import type { SendCommand } from "../../core/sync";
 import type { ControlGate } from "../../domain/run";
 import { Icon, ToggleSwitch } from "../../ui/kit";
 import type { AskQuestion } from "../../ui/shell";
-import { checkAllCommand } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
 import { allRoomsConfirm } from "./confirms";
 import { type RoomStatus, roomBadge } from "./liveRecords";
 import { type PendingRoomToggles, roomsOnCount, shownOn } from "./roomToggles";
+import { checkAllCommand } from "./statusCommands";
 import "./RoomsCard.css";
 
 interface RoomsCardProps {
   rooms: readonly RoomStatus[];
   pending: PendingRoomToggles;
   onFlip: (room: RoomStatus, on: boolean) => void;
-  ctl: ControlGate;
+  gate: ControlGate;
   send: SendCommand;
   ask: AskQuestion;
 }
 
 /** The joined rooms with their switches; a flipped switch shows the wished state until the room reports it. */
-export const RoomsCard = memo(function RoomsCard({ rooms, pending, onFlip, ctl, send, ask }: RoomsCardProps) {
+export const RoomsCard = memo(function RoomsCard({
+  rooms,
+  pending,
+  onFlip,
+  gate,
+  send,
+  ask,
+}: RoomsCardProps) {
   const all = (on: boolean) => void confirmAndSend(ask, send, allRoomsConfirm(on), checkAllCommand(on));
 
   return (
@@ -33,10 +40,10 @@ export const RoomsCard = memo(function RoomsCard({ rooms, pending, onFlip, ctl, 
         </span>
       </h2>
       <div className="rooms__all">
-        <button type="button" className="btn" disabled={!ctl.ok} onClick={() => all(true)}>
+        <button type="button" className="btn" disabled={!gate.ok} onClick={() => all(true)}>
           모두 켜기
         </button>
-        <button type="button" className="btn" disabled={!ctl.ok} onClick={() => all(false)}>
+        <button type="button" className="btn" disabled={!gate.ok} onClick={() => all(false)}>
           모두 끄기
         </button>
       </div>
@@ -47,7 +54,7 @@ export const RoomsCard = memo(function RoomsCard({ rooms, pending, onFlip, ctl, 
             key={i}
             room={room}
             on={shownOn(room, pending)}
-            disabled={!ctl.ok || pending.has(room.name)}
+            disabled={!gate.ok || pending.has(room.name)}
             onFlip={onFlip}
           />
         ))}

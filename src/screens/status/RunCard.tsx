@@ -5,7 +5,6 @@ import type { SendCommand } from "../../core/sync";
 import type { ControlGate } from "../../domain/run";
 import { Icon } from "../../ui/kit";
 import type { AskQuestion, GoTab } from "../../ui/shell";
-import { runCommands } from "./commands";
 import { confirmAndSend } from "./confirmAndSend";
 import { hitStopConfirm, pauseConfirm, resumeConfirm, startConfirm, stopConfirm } from "./confirms";
 import type { RunCardLive } from "./liveSlices";
@@ -21,6 +20,7 @@ import {
   runStateWord,
   strategyChipText,
 } from "./runState";
+import { runCommands } from "./statusCommands";
 import type { Capabilities, StatusFlags } from "./statusFlags";
 import "./RunCard.css";
 
@@ -29,12 +29,12 @@ interface RunCardProps {
   live: RunCardLive;
   /** The PC's last report is old: the figures are being refreshed. */
   stale: boolean;
-  f: StatusFlags;
+  flags: StatusFlags;
   caps: Capabilities;
-  ctl: ControlGate;
+  gate: ControlGate;
   send: SendCommand;
   ask: AskQuestion;
-  goTab: GoTab;
+  goTab: GoTab<"settings">;
 }
 
 const buttonLook: Record<RunButton, { text: string; icon: string; className: string }> = {
@@ -48,27 +48,27 @@ export const RunCard = memo(function RunCard({
   cfg,
   live,
   stale,
-  f,
+  flags,
   caps,
-  ctl,
+  gate,
   send,
   ask,
   goTab,
 }: RunCardProps) {
-  const look = runLook(f);
-  const elapsed = elapsedText(f, live);
-  const buttons = runButtons(f, caps);
-  const hit = hitStopButton(f, caps);
+  const look = runLook(flags);
+  const elapsed = elapsedText(flags, live);
+  const buttons = runButtons(flags, caps);
+  const hit = hitStopButton(flags, caps);
 
   const run = (button: RunButton) => {
     const confirm =
       button === "start"
-        ? startConfirm(cfg, f)
+        ? startConfirm(cfg, flags)
         : button === "resume"
-          ? resumeConfirm(cfg, live, f)
+          ? resumeConfirm(cfg, live, flags)
           : button === "pause"
             ? pauseConfirm()
-            : stopConfirm(f, caps);
+            : stopConfirm(flags, caps);
     void confirmAndSend(ask, send, confirm, runCommands[button]);
   };
   const hitStop = () => void confirmAndSend(ask, send, hitStopConfirm(live), runCommands.hitStop);
@@ -83,14 +83,14 @@ export const RunCard = memo(function RunCard({
       <div className="run-card__top">
         <div className="run-card__state">
           <span className={`run-card__dot run-card__dot--${look}`} aria-hidden="true" />
-          <span className="run-card__word">{runStateWord(f)}</span>
+          <span className="run-card__word">{runStateWord(flags)}</span>
           {elapsed ? <span className="run-card__elapsed dim tabular">{elapsed}</span> : null}
         </div>
         <button type="button" className="run-card__strategy" onClick={() => goTab("settings")}>
           <span className="chip">
             <Icon name="target" size={14} />
             <span className="run-card__strategy-name">{strategyChipText(cfg)}</span>
-            {f.virtual ? <span className="run-card__tag">가상</span> : null}
+            {flags.virtual ? <span className="run-card__tag">가상</span> : null}
           </span>
         </button>
       </div>
@@ -110,7 +110,7 @@ export const RunCard = memo(function RunCard({
               key={b}
               type="button"
               className={buttonLook[b].className}
-              disabled={!runButtonEnabled(b, f, ctl)}
+              disabled={!runButtonEnabled(b, flags, gate)}
               onClick={() => run(b)}
             >
               <Icon name={buttonLook[b].icon} />
@@ -124,7 +124,7 @@ export const RunCard = memo(function RunCard({
         <button
           type="button"
           className={`btn btn--block run-card__hit${hit === "cancel" ? " btn--accent" : ""}`}
-          disabled={!ctl.ok}
+          disabled={!gate.ok}
           onClick={hit === "cancel" ? hitStopCancel : hitStop}
         >
           {hit === "cancel" ? "적중시 중지 취소" : "적중시 중지"}
@@ -132,7 +132,7 @@ export const RunCard = memo(function RunCard({
       ) : null}
 
       <div className="run-card__notes">
-        <RichLines lines={runNotes(f, live, ctl)} className="run-card__note" />
+        <RichLines lines={runNotes(flags, live, gate)} className="run-card__note" />
       </div>
     </section>
   );

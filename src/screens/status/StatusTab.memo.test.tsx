@@ -9,8 +9,8 @@ import { runNotes } from "./runState";
 import { StatusTab } from "./StatusTab";
 import { safetyRows } from "./safetyRows";
 import { statusFlags } from "./statusFlags";
-import { openGate } from "./statusTestKit";
-import { allActions, testState } from "./testState";
+import { openGate } from "./testing/renderStatus";
+import { allActions, testState } from "./testing/testState";
 
 // Each card calls one pure function of its own as it draws: counting the calls counts the drawings.
 vi.mock("./statusFlags", async (actual) => {
@@ -27,7 +27,7 @@ vi.mock("./safetyRows", async (actual) => {
 });
 vi.mock("./liveRecords", async (actual) => {
   const real = await actual<typeof import("./liveRecords")>();
-  return { ...real, roomBadge: vi.fn(real.roomBadge), sideName: vi.fn(real.sideName) };
+  return { ...real, roomBadge: vi.fn(real.roomBadge), betSideText: vi.fn(real.betSideText) };
 });
 
 /** How often the tab and each card drew, by the pure function each calls once per drawing. */
@@ -71,7 +71,7 @@ function renderShared() {
   const now = () => clock.now;
   let raw = firstLive;
   let s = testState(firstLive, cfg);
-  const tab = () => <StatusTab s={s} ctl={openGate} send={send} ask={ask} goTab={goTab} now={now} />;
+  const tab = () => <StatusTab s={s} gate={openGate} send={send} ask={ask} goTab={goTab} now={now} />;
   const view = render(tab());
   return {
     clock,

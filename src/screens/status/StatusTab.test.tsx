@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { JsonRecord } from "../../core/sync";
-import { renderStatus, viewOnlyGate } from "./statusTestKit";
-import { allActions, testState } from "./testState";
+import { renderStatus, viewOnlyGate } from "./testing/renderStatus";
+import { allActions, testState } from "./testing/testState";
 
 // The chart and the stage sheet have their own tests; here only their placement matters.
 vi.mock("./flow", () => ({
@@ -387,7 +387,7 @@ describe("the other cards", () => {
 describe("closed gate and offline PC", () => {
   it("disables every control that sends and says why, but keeps the stage sheet", () => {
     renderStatus(testState({ running: true, rooms }, { ...cfg, siteUrl: "https://a.example" }), {
-      ctl: viewOnlyGate,
+      gate: viewOnlyGate,
     });
     for (const name of ["일시정지", "정지", "적중시 중지", "사이트 접속", "모두 켜기", "모두 끄기"]) {
       expect(button(name)).toBeDisabled();
@@ -398,14 +398,14 @@ describe("closed gate and offline PC", () => {
   });
 
   it("shows an offline PC with no flow or fixed-mode card and the stage sheet closed off", async () => {
-    const ctl = { ok: false, why: "PC 오토가 꺼져 있거나 인터넷이 끊겼습니다(마지막 소식 2분 전)" };
+    const gate = { ok: false, why: "PC 오토가 꺼져 있거나 인터넷이 끊겼습니다(마지막 소식 2분 전)" };
     const t = renderStatus(
       testState(
         { running: true, elapsed: "1:00", confA: { selected: true }, flow: [[0, 1, 2, 3]] },
         cfg,
         offlinePc,
       ),
-      { ctl },
+      { gate },
     );
     expect(screen.getByText("PC 꺼짐")).toBeInTheDocument();
     expect(screen.queryByText("1:00")).not.toBeInTheDocument();

@@ -14,7 +14,7 @@ import { OpenBetsCard } from "./OpenBetsCard";
 import { RoomsCard } from "./RoomsCard";
 import { RunCard } from "./RunCard";
 import { isStale } from "./runState";
-import { SafetyCard } from "./SafetyCard";
+import { SafetyStatusCard } from "./SafetyStatusCard";
 import { StageCard } from "./StageCard";
 import { StageWinRateSheet } from "./stage";
 import { capabilities, statusFlags } from "./statusFlags";
@@ -25,10 +25,10 @@ import "./StatusTab.css";
 
 interface StatusTabProps {
   s: SyncState;
-  ctl: ControlGate;
+  gate: ControlGate;
   send: SendCommand;
   ask: AskQuestion;
-  goTab: GoTab;
+  goTab: GoTab<"settings">;
   /** The clock of the room-switch hold; tests hand in their own. */
   now?: () => number;
 }
@@ -41,7 +41,7 @@ const systemNow = monotonicNow;
  */
 export const StatusTab = memo(function StatusTab({
   s,
-  ctl,
+  gate,
   send,
   ask,
   goTab,
@@ -56,7 +56,7 @@ export const StatusTab = memo(function StatusTab({
   if (!s.live) {
     return (
       <>
-        <NoLiveView s={s} />
+        <NoLiveView state={s} />
         {stageSheet}
       </>
     );
@@ -65,7 +65,7 @@ export const StatusTab = memo(function StatusTab({
     <LiveView
       s={s}
       live={s.live}
-      ctl={ctl}
+      gate={gate}
       send={send}
       ask={ask}
       goTab={goTab}
@@ -79,7 +79,7 @@ export const StatusTab = memo(function StatusTab({
 
 function sameTabProps(a: StatusTabProps, b: StatusTabProps): boolean {
   return (
-    a.ctl === b.ctl &&
+    a.gate === b.gate &&
     a.send === b.send &&
     a.ask === b.ask &&
     a.goTab === b.goTab &&
@@ -94,8 +94,8 @@ interface LiveViewProps extends Required<StatusTabProps> {
   children: React.ReactNode;
 }
 
-function LiveView({ s, live, ctl, send, ask, goTab, now, onOpenStage, children }: LiveViewProps) {
-  const f = useShallowStable(statusFlags(s));
+function LiveView({ s, live, gate, send, ask, goTab, now, onOpenStage, children }: LiveViewProps) {
+  const flags = useShallowStable(statusFlags(s));
   const caps = useShallowStable(capabilities(s.cfg));
   const runLive = useSlice(live, runCardFields);
   const figures = useSlice(live, figureFields);
@@ -116,24 +116,28 @@ function LiveView({ s, live, ctl, send, ask, goTab, now, onOpenStage, children }
       <RunCard
         cfg={s.cfg}
         live={runLive}
-        stale={isStale(s, f)}
-        f={f}
+        stale={isStale(s, flags)}
+        flags={flags}
         caps={caps}
-        ctl={ctl}
+        gate={gate}
         send={send}
         ask={ask}
         goTab={goTab}
       />
-      {f.fixedShown ? <FixedModeCard confA={live.confA} ctl={ctl} send={send} ask={ask} /> : null}
+      {flags.fixedShown ? <FixedModeCard confA={live.confA} gate={gate} send={send} ask={ask} /> : null}
       <FiguresGrid live={figures} />
-      {f.online ? <FlowCard flow={live.flow} running={f.running} virtual={f.virtual} /> : null}
-      <SafetyCard cfg={s.cfg} live={safety} f={f} />
+      {flags.online ? <FlowCard flow={live.flow} running={flags.running} virtual={flags.virtual} /> : null}
+      <SafetyStatusCard cfg={s.cfg} live={safety} flags={flags} />
       {belowShown ? (
         <div className="status-tab__below">
           <OpenBetsCard bets={live.active} />
-          <CasinoCard cfg={s.cfg} live={casino} f={f} caps={caps} ctl={ctl} send={send} ask={ask} />
-          <StageCard offered={caps.levelStats} canOpen={f.online && caps.levelStats} onOpen={onOpenStage} />
-          <RoomsCard rooms={live.rooms} pending={pending} onFlip={flip} ctl={ctl} send={send} ask={ask} />
+          <CasinoCard cfg={s.cfg} live={casino} flags={flags} caps={caps} gate={gate} send={send} ask={ask} />
+          <StageCard
+            offered={caps.levelStats}
+            canOpen={flags.online && caps.levelStats}
+            onOpen={onOpenStage}
+          />
+          <RoomsCard rooms={live.rooms} pending={pending} onFlip={flip} gate={gate} send={send} ask={ask} />
           <p className="status-tab__footer dim">PC 시각 {pcTime} · 숫자는 PC 오토 화면과 같습니다</p>
         </div>
       ) : null}

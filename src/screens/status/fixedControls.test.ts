@@ -12,11 +12,11 @@ import {
   virtualBudgetText,
   virtualStartConfirm,
 } from "./fixedControls";
-import { readFixedMode as readTyped } from "./fixedMode";
+import { fixedModeWithDefaults } from "./fixedMode";
 import { lineText } from "./richText";
-import { confAOf } from "./testState";
+import { confAOf } from "./testing/testState";
 
-const readFixedMode = (raw: Record<string, unknown>) => readTyped(confAOf(raw));
+const fixedModeOf = (raw: Record<string, unknown>) => fixedModeWithDefaults(confAOf(raw));
 
 const open = { ok: true, why: "" };
 const closed = { ok: false, why: "보기만" };
@@ -42,28 +42,28 @@ describe("arm button", () => {
     ["real session draining", { real: { state: "Draining" } }, open, { shown: false }],
     ["real session closed", { real: { state: "Closed" } }, open, { shown: true }],
   ])("%s", (_name, confA, gate, expected) => {
-    expect(armButton(readFixedMode(confA), gate)).toMatchObject(expected);
+    expect(armButton(fixedModeOf(confA), gate)).toMatchObject(expected);
   });
 });
 
 describe("card texts", () => {
   it("adds the reset step to the fine line only when set", () => {
-    expect(fineLine(readFixedMode({}))).toBe(
+    expect(fineLine(fixedModeOf({}))).toBe(
       "1단 20,000 → 6단 1,260,000원 · 하루 예산 2,800,000원 · 목표 +700,000원 · 6단에서 지면 그날 끝 · 실전은 매일 00:00 자동 시작만",
     );
-    expect(fineLine(readFixedMode({ resetStep: 300000 }))).toContain(
+    expect(fineLine(fixedModeOf({ resetStep: 300000 }))).toContain(
       "목표 +700,000원 · 수익 +300,000원마다 모든 단계 1단 · 6단에서",
     );
   });
 
   it("names the band and budget in the how-to note", () => {
-    expect(howToNote(readFixedMode({ band: "1~2원", budget: 1234567 }))).toBe(
+    expect(howToNote(fixedModeOf({ band: "1~2원", budget: 1234567 }))).toBe(
       "쓰는 법: 잔고를 1~2원으로 맞추고 밤 11시~11시 59분에 예약 → 자정까지 PC·카지노 창 켜 두기. 다음 날은 수익을 출금하고 잔액을 1,234,567원으로 맞춘 뒤 다시 예약.",
     );
   });
 
   it("writes a session's two lines", () => {
-    const real = readFixedMode({
+    const real = fixedModeOf({
       real: {
         state: "Running",
         p: 5000,
@@ -85,7 +85,7 @@ describe("card texts", () => {
   });
 
   it("bolds the band in the arm confirm", () => {
-    const confirm = armConfirm(readFixedMode({ name: "확정형B" }));
+    const confirm = armConfirm(fixedModeOf({ name: "확정형B" }));
     expect(confirm).toMatchObject({ title: "자정 자동시작 예약할까요?", ok: "예약" });
     expect(lineText(confirm.body[0])).toBe(
       "다음 00:00 에 확정형B으로 자동 시작합니다. 지금 카지노 잔고를 확인해서 2,700,000~3,000,000원일 때만 예약됩니다.",
@@ -97,14 +97,14 @@ describe("card texts", () => {
 
 describe("virtual budget", () => {
   it("follows the PC's value until edited, then keeps the typed text, even empty", () => {
-    expect(virtualBudgetText(null, readFixedMode({ vbudget: 1000000 }))).toBe("1,000,000");
-    expect(virtualBudgetText(null, readFixedMode({ budget: 2500000 }))).toBe("2,500,000");
-    expect(virtualBudgetText("3만", readFixedMode({ vbudget: 1000000 }))).toBe("3만");
-    expect(virtualBudgetText("", readFixedMode({}))).toBe("");
+    expect(virtualBudgetText(null, fixedModeOf({ vbudget: 1000000 }))).toBe("1,000,000");
+    expect(virtualBudgetText(null, fixedModeOf({ budget: 2500000 }))).toBe("2,500,000");
+    expect(virtualBudgetText("3만", fixedModeOf({ vbudget: 1000000 }))).toBe("3만");
+    expect(virtualBudgetText("", fixedModeOf({}))).toBe("");
   });
 
   it("shows the typed text in the confirm", () => {
-    expect(lineText(virtualStartConfirm(readFixedMode({}), "").body[0])).toBe(
+    expect(lineText(virtualStartConfirm(fixedModeOf({}), "").body[0])).toBe(
       "확정형A · 모의 잔고 원 · 실제 돈은 나가지 않습니다.",
     );
   });

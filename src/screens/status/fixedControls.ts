@@ -1,4 +1,5 @@
 import { formatCount, formatWon } from "../../core/format";
+import { sideName } from "../../domain/patterns";
 import type { ControlGate } from "../../domain/run";
 import { type FixedMode, type FixedSession, runStateLabel, type UnknownOrder } from "./fixedMode";
 import { bold, type ConfirmContent, line } from "./richText";
@@ -56,7 +57,7 @@ export function virtualBudgetText(edited: string | null, fm: FixedMode): string 
 }
 
 export function unknownOrderText(o: UnknownOrder): string {
-  const side = o.side === "B" ? "뱅커" : "플레이어";
+  const side = sideName(o.side === "B" ? "B" : "P");
   return `접수 불명: ${o.room} ${side} ${formatWon(o.amount)} (${o.at}) — 카지노 배팅 내역을 보고 고르세요`;
 }
 
@@ -78,8 +79,7 @@ export function resolveWhat(side: string, answer: OrderAnswer): "B" | "P" | "T" 
 }
 
 function resultText(what: string): string {
-  if (what === "B") return "뱅커 결과";
-  if (what === "P") return "플레이어 결과";
+  if (what === "B" || what === "P") return `${sideName(what)} 결과`;
   return what === "T" ? "타이" : "카지노에 안 걸렸음";
 }
 

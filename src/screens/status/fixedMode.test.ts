@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { readFixedMode as readTyped, runStateLabel, shownSession } from "./fixedMode";
-import { confAOf } from "./testState";
+import { fixedModeWithDefaults, runStateLabel, shownSession } from "./fixedMode";
+import { confAOf } from "./testing/testState";
 
-const readFixedMode = (raw: unknown) => readTyped(confAOf({ ...(raw as object) }));
+const fixedModeOf = (raw: unknown) => fixedModeWithDefaults(confAOf({ ...(raw as object) }));
 const readSession = (raw: unknown) => shownSession(confAOf({ real: raw }).real);
 
 describe("fixed-mode record", () => {
@@ -11,7 +11,7 @@ describe("fixed-mode record", () => {
     ["empty texts and zeros", { name: "", band: "", budget: 0, target: 0, vbudget: 0 }],
     ["not a record", "확정형B"],
   ])("falls back to the defaults when %s", (_name, x) => {
-    expect(readFixedMode(x)).toMatchObject({
+    expect(fixedModeOf(x)).toMatchObject({
       name: "확정형A",
       band: "2,700,000~3,000,000원",
       budget: 2800000,
@@ -26,12 +26,12 @@ describe("fixed-mode record", () => {
   });
 
   it("takes the simulated balance from the budget when it has none of its own", () => {
-    expect(readFixedMode({ budget: 1500000 }).vbudget).toBe(1500000);
-    expect(readFixedMode({ budget: 1500000, vbudget: "900000" }).vbudget).toBe(900000);
+    expect(fixedModeOf({ budget: 1500000 }).vbudget).toBe(1500000);
+    expect(fixedModeOf({ budget: 1500000, vbudget: "900000" }).vbudget).toBe(900000);
   });
 
   it("treats a closed session as none but still lists its unknown orders", () => {
-    const fm = readFixedMode({
+    const fm = fixedModeOf({
       real: {
         state: "Closed",
         unknown: [{ id: 7, room: "A", side: "B", amount: 20000, at: "00:12" }, "bad"],

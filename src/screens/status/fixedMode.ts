@@ -48,7 +48,7 @@ export function shownSession(session: FixedSession | null): FixedSession | null 
 }
 
 /** The fixed-mode record with its defaults; an empty text or a 0 counts as missing. */
-export function readFixedMode(c: FixedModeStatus | null): FixedMode {
+export function fixedModeWithDefaults(c: FixedModeStatus | null): FixedMode {
   const budget = (c?.budget || fixedDefaults.budget) as number;
   return {
     name: c?.name || fixedDefaults.name,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { roomBadge, sideName } from "./liveRecords";
-import { liveOf } from "./testState";
+import { betSideText, roomBadge } from "./liveRecords";
+import { liveOf } from "./testing/testState";
 
 const readRooms = (raw: Record<string, unknown>) => liveOf(raw).rooms;
 const readActiveBets = (raw: Record<string, unknown>) => liveOf(raw).active;
@@ -39,6 +39,6 @@ describe("rooms and open bets as received", () => {
     ["T", "T"],
     ["", ""],
   ])("side %s reads %s", (side, name) => {
-    expect(sideName(side)).toBe(name);
+    expect(betSideText(side)).toBe(name);
   });
 });

@@ -1,4 +1,5 @@
 import type { RoomStatus } from "../../core/pc";
+import { sideName } from "../../domain/patterns";
 
 export type { ActiveBet, RoomStatus } from "../../core/pc";
 
@@ -11,8 +12,7 @@ export function roomBadge(room: RoomStatus): { text: string; look: BadgeLook } |
   return { text: `${room.level}단`, look };
 }
 
-export function sideName(side: string): string {
-  if (side === "B") return "뱅커";
-  if (side === "P") return "플레이어";
-  return side;
+/** A bet's side as sent: its full name when it is one of the two sides, else the text itself. */
+export function betSideText(side: string): string {
+  return side === "B" || side === "P" ? sideName(side) : side;
 }

@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderStatus } from "./statusTestKit";
-import { testState } from "./testState";
+import { renderStatus } from "./testing/renderStatus";
+import { testState } from "./testing/testState";
 
 const RLO = "\u202e";
 const spoofed = {

@@ -1,9 +1,9 @@
 export { FieldRow } from "./FieldRow";
+export { FigureTile } from "./FigureTile";
 export { FullSheet } from "./FullSheet";
 export { Icon, type IconName } from "./Icon";
 export { KeepDots } from "./KeepDots";
 export { KeepGroups } from "./KeepGroups";
-export { KpiTile } from "./KpiTile";
 export { Logo } from "./Logo";
 export { Modal } from "./Modal";
 export { OverlayContext, useOverlay } from "./OverlayContext";

@@ -37,12 +37,12 @@ export const unpairedText = "이 폰의 연결을 끊었습니다";
 export const unpairUnreachedText =
   "이 폰에서 연결 정보를 지웠습니다 — 서버에 닿지 못했으니 PC 오토의 [폰 연결]에서도 이 폰을 끊어 주세요";
 
-interface AppShellProps {
+interface AppShellProps<K extends TabKey> {
   cred: PairCredential;
   /** The credential is gone; `calm` when the user asked for it (unpairing), so it is no error. */
   onLost: (text: string, calm: boolean) => void;
   /** The tabs in bar order; the first is where the shell opens and where the back button returns. */
-  tabs: readonly TabDescriptor[];
+  tabs: readonly TabDescriptor<K>[];
   /**
    * The credential's controller when it was made (and started) as the credential came, so the first
    * state poll does not wait for the shell's first drawing; the shell owns it from then on and ends it.
@@ -63,8 +63,8 @@ const neverLocked: AppLockView = {
 const noChange = () => () => {};
 const unlockedView = () => neverLocked;
 
-/** The screen of a paired phone; it owns the sync controller of its credential. */
-export function AppShell({ cred, onLost, tabs, sync, appLock, demo }: AppShellProps) {
+/** The screen of a paired phone; it owns the sync controller of its credential. `K`: the tabs' keys. */
+export function AppShell<K extends TabKey>({ cred, onLost, tabs, sync, appLock, demo }: AppShellProps<K>) {
   const platform = usePlatform();
   const relay = useRelay();
   const onLostRef = useRef(onLost);
@@ -100,15 +100,15 @@ export function AppShell({ cred, onLost, tabs, sync, appLock, demo }: AppShellPr
 
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const toast = useSyncExternalStore(controller.subscribe, controller.getToast);
-  const ctl = useStableGate(s);
-  const banner = stateBanner(s, ctl);
+  const gate = useStableGate(s);
+  const banner = stateBanner(s, gate);
   const overlays = useMemo(() => new OverlayStack(), []);
   const confirm = useOneQuestion<Question, Answer>("no");
   const ask: AskQuestion = confirm.ask;
   const textQuestion = useOneQuestion<PromptQuestion, string | null>(null);
   const prompt: PromptText = textQuestion.ask;
 
-  const home = tabs[0]?.key ?? "status";
+  const home: TabKey = tabs[0]?.key ?? "";
   const [tab, setTab] = useState<TabKey>(home);
   const tabRef = useRef(tab);
   tabRef.current = tab;
@@ -168,16 +168,19 @@ export function AppShell({ cred, onLost, tabs, sync, appLock, demo }: AppShellPr
   }, [cred, relay]);
 
   const pickTab = useCallback((key: TabKey) => void goTab(key), [goTab]);
-  const openMore = useCallback(() => void goTab("more"), [goTab]);
+  const chipTab = tabs.find((t) => t.openedByChip)?.key;
+  const openChipTab = useCallback(() => {
+    if (chipTab !== undefined) void goTab(chipTab);
+  }, [goTab, chipTab]);
   const chip = demo ? { text: demo.chip, look: "demo" as const } : headerChip(s);
 
   const { say, loadOlder, pollNow } = controller;
   const send = useLockedSend(controller.send, say, appLock);
   const current = tabs.find((t) => t.key === tab);
   const View = current?.view;
-  const props: TabProps = {
+  const props: TabProps<K> = {
     s,
-    ctl,
+    gate,
     send,
     ask,
     prompt,
@@ -206,7 +209,7 @@ export function AppShell({ cred, onLost, tabs, sync, appLock, demo }: AppShellPr
   function shellPage() {
     return (
       <div className="shell">
-        <ShellHeader text={chip.text} look={chip.look} onChip={openMore} />
+        <ShellHeader text={chip.text} look={chip.look} onChip={openChipTab} />
         {demo ? <div className="banner banner--demo">{demo.banner}</div> : null}
         {banner ? (
           <div className={`banner banner--${banner.style}`}>

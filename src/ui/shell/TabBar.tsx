@@ -4,7 +4,7 @@ import type { TabDescriptor } from "./tabViews";
 import type { TabKey } from "./types";
 
 interface TabBarProps {
-  tabs: readonly TabDescriptor[];
+  tabs: readonly Pick<TabDescriptor, "key" | "label" | "icon">[];
   current: TabKey;
   onPick: (key: TabKey) => void;
 }

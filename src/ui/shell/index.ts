@@ -7,7 +7,7 @@ export { notVerifiedText } from "./LockScreen";
 export { RelayContext, useRelay } from "./RelayContext";
 export { shellSync } from "./shellSync";
 
-export type { EditTabProps, LogTabProps, StatusTabProps, TabDescriptor, TabProps } from "./tabViews";
+export type { EditTabProps, LogTabProps, TabDescriptor, TabProps } from "./tabViews";
 export { fakeRelay, type RelayHandler } from "./testing/fakeRelay";
-export type { Answer, AskQuestion, DemoFrame, GoTab, PromptText, Question } from "./types";
+export type { Answer, AskQuestion, DemoFrame, GoTab, PromptText, Question, TabKey } from "./types";
 export { notVerifiedSendText } from "./useLockedSend";

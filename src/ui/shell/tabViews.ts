@@ -5,15 +5,15 @@ import type { ControlGate } from "../../domain/run";
 import type { IconName } from "../kit";
 import type { AskQuestion, GoTab, PromptText, Question, TabKey } from "./types";
 
-/** Everything the shell hands the tab it shows; each tab takes the part it needs. */
-export interface TabProps {
+/** Everything the shell hands the tab it shows; each tab takes the part it needs. `K`: the tabs' keys. */
+export interface TabProps<K extends TabKey = TabKey> {
   s: SyncState;
-  ctl: ControlGate;
+  gate: ControlGate;
   send: SendCommand;
   ask: AskQuestion;
   prompt: PromptText;
   say: SayToast;
-  goTab: GoTab;
+  goTab: GoTab<K>;
   cred: PairCredential;
   /** The settings and patterns tabs report unsaved edits here. */
   onDirty: (dirty: boolean) => void;
@@ -25,22 +25,22 @@ export interface TabProps {
   onEndDemo?: () => void;
 }
 
-export type StatusTabProps = Pick<TabProps, "s" | "ctl" | "send" | "ask" | "prompt" | "goTab">;
-
 export type LogTabProps = Pick<TabProps, "s" | "loadOlder">;
 
 /** The settings and patterns tabs edit forms and report unsaved edits through `onDirty`. */
 export type EditTabProps = Pick<
   TabProps,
-  "s" | "ctl" | "send" | "ask" | "prompt" | "say" | "cred" | "onDirty" | "pollNow"
+  "s" | "gate" | "send" | "ask" | "prompt" | "say" | "cred" | "onDirty" | "pollNow"
 >;
 
 /** One tab of the bar, registered as data so that the shell holds no feature of its own. */
-export interface TabDescriptor {
-  key: TabKey;
+export interface TabDescriptor<K extends TabKey = TabKey> {
+  key: K;
   label: string;
   icon: IconName;
-  view: ComponentType<TabProps>;
+  view: ComponentType<TabProps<K>>;
   /** Asked before the tab's unsaved edits are thrown away; tabs that edit nothing have none. */
   leave?: Question;
+  /** The header chip opens this tab (the first so marked); without one the chip opens nothing. */
+  openedByChip?: boolean;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
-export type TabKey = "status" | "log" | "settings" | "pats" | "more";
+/** A tab's key, as the registry that hands the shell its tabs names it: the shell knows none. */
+export type TabKey = string;
 
 export interface Question {
   title: string;
@@ -15,7 +16,8 @@ export type Answer = "yes" | "no" | "alt";
 
 export type AskQuestion = (question: Question) => Promise<Answer>;
 
-export type GoTab = (key: TabKey) => void;
+/** Opens a tab. A screen names the keys it opens (`GoTab<"settings">`); the registry's types check them. */
+export type GoTab<K extends TabKey = TabKey> = (key: K) => void;
 
 /** A one-line text question, asked in the confirm dialog's look. */
 export interface PromptQuestion {

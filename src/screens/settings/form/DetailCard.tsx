@@ -6,8 +6,8 @@ import { sameFields } from "./sameFields";
 import type { EntryMode } from "./settingsForm";
 import type { ControlStates } from "./tabState";
 
-function DetailCardView({ kit, en }: { kit: FieldKit; en: ControlStates }) {
-  const off = !en.always;
+function DetailCardView({ kit, enabled }: { kit: FieldKit; enabled: ControlStates }) {
+  const off = !enabled.always;
   const f = kit.form;
   const win = f.elMode === "win";
   const skipTo = win ? 1 : entrySkipStage(f.elN, f.max);
@@ -39,7 +39,7 @@ function DetailCardView({ kit, en }: { kit: FieldKit; en: ControlStates }) {
               { value: "off", text: "1단으로" },
               { value: "on", text: `${skipTo}단으로` },
             ]}
-            disabled={!en.entryStage}
+            disabled={!enabled.entryStage}
             marked={kit.marked("elSkip")}
             onChange={(v) => kit.set("elSkip", v === "on")}
           />

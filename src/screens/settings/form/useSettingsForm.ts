@@ -4,6 +4,7 @@ import { type PollNow, type SayToast, type SendCommand, sendFailedText } from ".
 import { controlGate } from "../../../domain/run";
 import { type PendingPreset, withoutAmountTable } from "../presets/pendingPreset";
 import { filledFromPreset } from "../presets/presetApply";
+import { deliverPreset } from "../presets/presetDelivery";
 import type { PresetFields } from "../presets/readPresetFile";
 import {
   type FormState,
@@ -36,10 +37,8 @@ export interface SettingsFormHandle {
   saveSettings: (quiet: boolean) => Promise<SavePlan["kind"]>;
   /** A stored table or an edited one was applied: a pending preset's own table no longer goes. */
   dropPresetTable: () => void;
-  /** Holds the parts of a preset that did not reach the PC, unless another preset is held by now. */
-  holdPreset: (preset: PendingPreset) => void;
   /** A read preset file: its fields set one by one as typed ones, then its other parts held. */
-  fillFromPreset: (fields: PresetFields, topn: string | null, preset: PendingPreset) => void;
+  fillFromPreset: (fields: PresetFields, preset: PendingPreset) => void;
 }
 
 interface Options {
@@ -51,24 +50,10 @@ interface Options {
   /** Asks for the PC program's state once more just before a save is sent. */
   pollNow: PollNow;
   onDirty: (dirty: boolean) => void;
-  /**
-   * Sends a preset's held parts and tells its outcome; presets plug in here. `settings` is the answer to
-   * the settings sent with it, null when only the held parts go.
-   */
-  applyPresetExtras?: (preset: PendingPreset, settings: Promise<Ack> | null) => void;
 }
 
 /** The form of the settings tab: built from `cfg`, rebased on every new `cfgVer`, saved group by group. */
-export function useSettingsForm({
-  cfg,
-  cfgVer,
-  run,
-  send,
-  say,
-  pollNow,
-  onDirty,
-  applyPresetExtras,
-}: Options) {
+export function useSettingsForm({ cfg, cfgVer, run, send, say, pollNow, onDirty }: Options) {
   const [held, setHeld] = useState(() => startForm(cfg, cfgVer));
   // A new version rebases during this very render, so no frame shows the old values.
   let state = held;
@@ -89,6 +74,21 @@ export function useSettingsForm({
   }, []);
 
   const doRevert = useCallback(() => setHeld((s) => revert(s, latest.current.cfg)), []);
+
+  // A file read since then wins over what is held again.
+  const holdPreset = useCallback(
+    (preset: PendingPreset) => setHeld((s) => ({ ...s, pendingPreset: s.pendingPreset ?? preset })),
+    [],
+  );
+  /**
+   * Sends a preset's held parts and tells its outcome; `settings` is the answer to the settings sent
+   * with it, null when only the held parts go. What does not reach the PC is held for the next save.
+   */
+  const applyPresetExtras = useCallback(
+    (pending: PendingPreset, settings: Promise<Ack> | null) =>
+      void deliverPreset({ pending, cfg: latest.current.cfg, send, settings, say, hold: holdPreset }),
+    [send, say, holdPreset],
+  );
 
   // A save under way, set in the very task of the tap: a second tap before the next render is ignored.
   const busy = useRef(false);
@@ -111,7 +111,7 @@ export function useSettingsForm({
           }
           if (plan.kind === "presetOnly") {
             // The preset's outcome is told once the PC has answered every part of it.
-            applyPresetExtras?.(plan.preset, null);
+            applyPresetExtras(plan.preset, null);
             return plan.kind;
           }
           // The groups go whole: a value changed at the PC since the last poll would go back to the old
@@ -168,7 +168,7 @@ export function useSettingsForm({
             answered({ ok: false, msg: sendFailedText });
           }
           // The preset's other parts go right after the settings have been posted.
-          if (plan.preset) applyPresetExtras?.(plan.preset, settingsAnswer);
+          if (plan.preset) applyPresetExtras(plan.preset, settingsAnswer);
           return plan.kind;
         }
         say("저장하지 못했습니다", "err", true);
@@ -184,15 +184,8 @@ export function useSettingsForm({
     () => setHeld((s) => ({ ...s, pendingPreset: withoutAmountTable(s.pendingPreset) })),
     [],
   );
-  // A file read since then wins over what is held again.
-  const holdPreset = useCallback(
-    (preset: PendingPreset) => setHeld((s) => ({ ...s, pendingPreset: s.pendingPreset ?? preset })),
-    [],
-  );
-
   const fillFromPreset = useCallback(
-    (fields: PresetFields, topn: string | null, preset: PendingPreset) =>
-      setHeld((s) => filledFromPreset(s, fields, topn, preset)),
+    (fields: PresetFields, preset: PendingPreset) => setHeld((s) => filledFromPreset(s, fields, preset)),
     [],
   );
 
@@ -202,7 +195,6 @@ export function useSettingsForm({
     revert: doRevert,
     saveSettings,
     dropPresetTable,
-    holdPreset,
     fillFromPreset,
   } satisfies SettingsFormHandle;
 }

@@ -4,13 +4,13 @@ import { nextStageText } from "./moneyActions";
 
 interface Props {
   rows: string[];
-  en: ControlStates;
+  enabled: ControlStates;
   onRows: (rows: string[]) => void;
   onApply: () => void;
 }
 
 /** One amount per stage, typed freely; checked only when applied. */
-export function AmountEditor({ rows, en, onRows, onApply }: Props) {
+export function AmountEditor({ rows, enabled, onRows, onApply }: Props) {
   return (
     <div className="amount-editor">
       <ol className="amount-editor__rows">
@@ -25,7 +25,7 @@ export function AmountEditor({ rows, en, onRows, onApply }: Props) {
                 value={text}
                 inputMode="numeric"
                 autoComplete="off"
-                disabled={!en.stopped}
+                disabled={!enabled.stopped}
                 onChange={(e) => {
                   const value = e.currentTarget.value;
                   onRows(rows.map((r, j) => (j === i ? value : r)));
@@ -40,7 +40,7 @@ export function AmountEditor({ rows, en, onRows, onApply }: Props) {
         <button
           type="button"
           className="btn"
-          disabled={!en.addStage}
+          disabled={!enabled.addStage}
           onClick={() => onRows([...rows, nextStageText(rows)])}
         >
           + 단계
@@ -48,12 +48,12 @@ export function AmountEditor({ rows, en, onRows, onApply }: Props) {
         <button
           type="button"
           className="btn"
-          disabled={!en.removeStage}
+          disabled={!enabled.removeStage}
           onClick={() => onRows(rows.slice(0, -1))}
         >
           − 마지막 단계
         </button>
-        <button type="button" className="btn btn--accent" disabled={!en.stopped} onClick={onApply}>
+        <button type="button" className="btn btn--accent" disabled={!enabled.stopped} onClick={onApply}>
           금액표 적용
         </button>
       </div>

@@ -20,7 +20,7 @@ import {
 interface Props {
   cfg: PcConfig;
   kit: FieldKit;
-  en: ControlStates;
+  enabled: ControlStates;
   tools: MoneyTools;
   tables: MartinTable[] | null;
   /** Why the last list of stored tables failed; null when it came. */
@@ -34,7 +34,7 @@ interface Props {
 function MoneyCardView({
   cfg,
   kit,
-  en,
+  enabled,
   tools,
   tables,
   tablesFailed,
@@ -85,23 +85,23 @@ function MoneyCardView({
             ...(kit.form.mode === "" ? [{ value: "", text: "" }] : []),
             ...modeOptions(cfg, kit.form.mode).map((m) => ({ value: m, text: m })),
           ]}
-          disabled={!en.stopped}
+          disabled={!enabled.stopped}
           marked={kit.marked("mode")}
           onChange={(v) => kit.set("mode", v)}
         />
       </FieldRow>
       <div className="settings-grid">
         <FieldRow label="베이스(1단)">
-          <TextField kit={kit} k="base" label="베이스(1단)" numeric amount disabled={!en.stopped} />
+          <TextField kit={kit} k="base" label="베이스(1단)" numeric amount disabled={!enabled.stopped} />
           <span className="settings-unit">원</span>
         </FieldRow>
         <FieldRow label="최대단계">
-          <TextField kit={kit} k="max" label="최대단계" numeric size="s" disabled={!en.stopped} />
+          <TextField kit={kit} k="max" label="최대단계" numeric size="s" disabled={!enabled.stopped} />
           <span className="settings-unit">단</span>
         </FieldRow>
       </div>
       <FieldRow label="배팅 비율">
-        <TextField kit={kit} k="ratio" label="배팅 비율" numeric size="s" disabled={!en.stopped} />
+        <TextField kit={kit} k="ratio" label="배팅 비율" numeric size="s" disabled={!enabled.stopped} />
         <span className="settings-unit">% (10~1000)</span>
       </FieldRow>
       <FieldRow label="내 마틴표" hint="고르면 바로 그 금액표·단계 수로 바뀝니다(정지 중) · PC 와 같은 목록">
@@ -109,10 +109,15 @@ function MoneyCardView({
           label="내 마틴표"
           value={matchedTable}
           choices={tableChoices}
-          disabled={!en.storedTables}
+          disabled={!enabled.storedTables}
           onChange={(name) => chooseStoredTable(tools, tables ?? [], name)}
         />
-        <button type="button" className="btn" disabled={!en.always || storing} onClick={() => void store()}>
+        <button
+          type="button"
+          className="btn"
+          disabled={!enabled.always || storing}
+          onClick={() => void store()}
+        >
           지금 표 저장
         </button>
       </FieldRow>
@@ -136,7 +141,7 @@ function MoneyCardView({
         <button
           type="button"
           className="btn"
-          disabled={!en.stopped}
+          disabled={!enabled.stopped}
           onClick={() => setEditor(editor ? null : editorRowsOf(cfg))}
         >
           {editor ? "닫기" : "고치기"}
@@ -145,7 +150,7 @@ function MoneyCardView({
           <button
             type="button"
             className="btn"
-            disabled={!en.stopped}
+            disabled={!enabled.stopped}
             onClick={() => void backToFormula(tools).then((done) => done && setEditor(null))}
           >
             공식으로 되돌리기
@@ -155,13 +160,13 @@ function MoneyCardView({
       {editor ? (
         <AmountEditor
           rows={editor}
-          en={en}
+          enabled={enabled}
           onRows={setEditor}
           onApply={() => void applyEditedTable(tools, editor).then((done) => done && setEditor(null))}
         />
       ) : null}
       <FieldRow label="가상모드">
-        <SwitchField kit={kit} k="virtual" label="실제 돈 안 걸고 시험" disabled={!en.virtualSwitch} />
+        <SwitchField kit={kit} k="virtual" label="실제 돈 안 걸고 시험" disabled={!enabled.virtualSwitch} />
       </FieldRow>
       {amounts.length > 0 ? (
         <ul className="settings-levels" aria-label="PC 단계별 금액">

@@ -1,7 +1,7 @@
 import { act, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { createFakePlatform, type FakeChoice } from "../../../platform";
-import { baseCfg, closedGate, openGate, renderSettings, settingsState } from "../settingsTestKit";
+import { baseCfg, closedGate, openGate, renderSettings, settingsState } from "../testing/renderSettings";
 
 const cfg = {
   ...baseCfg,
@@ -81,7 +81,7 @@ describe("서식 저장", () => {
   });
 
   it("is shut while the gate is closed, and reading too", () => {
-    const t = renderSettings(settingsState(cfg), { ctl: closedGate });
+    const t = renderSettings(settingsState(cfg), { gate: closedGate });
     expect(t.button("서식 저장")).toBeDisabled();
     expect(t.button("서식 불러오기")).toBeDisabled();
   });

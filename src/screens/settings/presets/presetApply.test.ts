@@ -46,7 +46,6 @@ const read = (parts: Partial<ReadPreset>): ReadPreset => ({
   ...none,
   name: "",
   fields: {},
-  topn: null,
   ...parts,
 });
 

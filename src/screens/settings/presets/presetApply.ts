@@ -1,11 +1,12 @@
 import type { PcAction, PcConfig } from "../../../core/pc";
 import type { CommandCall } from "../../../core/sync";
+import { customAmountText } from "../../../domain/money";
 import { summarizePatternList } from "../../../domain/patterns";
 import type { Question } from "../../../ui/shell";
 import { type FormState, planSave, type RunState, setField } from "../form/formModel";
 import type { FormKey, SettingsForm } from "../form/settingsForm";
 import { strategyName } from "../strategy/strategyIds";
-import type { PendingPreset } from "./pendingPreset";
+import { type PendingPreset, presetPatternOptions } from "./pendingPreset";
 import type { PcChoices, PresetFields, ReadPreset } from "./readPresetFile";
 
 export const presetRunningText = "실행 중엔 서식을 불러올 수 없습니다 — 먼저 정지하세요";
@@ -29,11 +30,6 @@ export function presetChoices(cfg: PcConfig): PcChoices {
   const own = cfg.money?.mode;
   if (own) modes.push(own);
   return { strategyIds: presetStrategyIds(cfg), modes };
-}
-
-/** The custom table the PC program bets by now, as text; empty when it uses its formula. */
-function pcCustomAmt(cfg: PcConfig): string {
-  return cfg.useCustomAmt ? (cfg.customAmt ?? "") : "";
 }
 
 /** The question before a file's pattern list replaces one the PC holds; none when nothing is lost. */
@@ -71,7 +67,7 @@ export function presetQuestion(cfg: PcConfig, read: ReadPreset, releases: boolea
  */
 export function pendingFromRead(read: ReadPreset, cfg: PcConfig, name: string): PendingPreset {
   return {
-    amt: read.amt !== null && read.amt !== pcCustomAmt(cfg) ? read.amt : null,
+    amt: read.amt !== null && read.amt !== customAmountText(cfg) ? read.amt : null,
     strategy: read.strategy,
     pats: read.pats,
     hop: read.hop,
@@ -88,16 +84,10 @@ export function pendingFromRead(read: ReadPreset, cfg: PcConfig, name: string): 
 }
 
 /** A read file in the form: its fields set one by one as typed ones, then its other parts held. */
-export function filledFromPreset(
-  state: FormState,
-  fields: PresetFields,
-  topn: string | null,
-  preset: PendingPreset,
-): FormState {
+export function filledFromPreset(state: FormState, fields: PresetFields, preset: PendingPreset): FormState {
   let next = state;
   for (const [key, value] of Object.entries(fields) as [FormKey, SettingsForm[FormKey]][])
     next = setField(next, key, value);
-  if (topn !== null) next = setField(next, "topn", topn);
   return { ...next, pendingPreset: preset };
 }
 
@@ -112,7 +102,7 @@ export function presetReleasesSystem(
   read: ReadPreset,
 ): boolean {
   if (!cfg.sysId) return false;
-  const filled = filledFromPreset(state, read.fields, read.topn, pendingFromRead(read, cfg, ""));
+  const filled = filledFromPreset(state, read.fields, pendingFromRead(read, cfg, ""));
   return planSave(filled, run, cfg, true).kind !== "presetOnly";
 }
 
@@ -132,12 +122,7 @@ export function presetExtraCommands(pending: PendingPreset, cfg: PcConfig): Pres
       args: {
         on: strategy === "pat",
         pats: pending.pats,
-        hop: pending.hop ?? Boolean(cfg.hopOn),
-        sticky: pending.sticky ?? Boolean(cfg.hopSticky),
-        tieGrid: pending.tieGrid ?? Boolean(cfg.tieGrid),
-        cnf: pending.cnf ?? Boolean(cfg.cnf),
-        rowf: pending.rowf ?? Boolean(cfg.rowf),
-        exact: pending.exact ?? Boolean(cfg.picExact),
+        ...presetPatternOptions(pending, cfg),
         pv: "2",
       },
       label: "패턴",

@@ -1,6 +1,7 @@
 import type { LiveStatus, PcConfig } from "../../../core/pc";
+import { customAmountText } from "../../../domain/money";
 import type { SettingsForm } from "../form/settingsForm";
-import type { PendingPreset } from "./pendingPreset";
+import { type PendingPreset, presetPatternOptions } from "./pendingPreset";
 
 export const presetType = "lumiel-preset";
 /** Longest preset name the prompt keeps, in characters as the user counts them. */
@@ -119,7 +120,6 @@ export function buildPresetFile(
   now: number,
 ): PresetFile {
   const p = pendingPreset;
-  const pcAmt = cfg.useCustomAmt && typeof cfg.customAmt === "string" ? cfg.customAmt : "";
   return {
     type: presetType,
     v: 1,
@@ -127,15 +127,10 @@ export function buildPresetFile(
     name: firstChars(name.trim(), presetNameLength),
     saved: savedTimeText(now),
     settings: settingsForFile(form),
-    amt: p?.amt ?? pcAmt,
+    amt: p?.amt ?? customAmountText(cfg),
     strategy: p?.strategy ?? cfg.strategy ?? "",
     pats: p?.pats ?? cfg.userPats ?? "",
-    hop: p?.hop ?? Boolean(cfg.hopOn),
-    sticky: p?.sticky ?? Boolean(cfg.hopSticky),
-    tieGrid: p?.tieGrid ?? Boolean(cfg.tieGrid),
-    cnf: p?.cnf ?? Boolean(cfg.cnf),
-    rowf: p?.rowf ?? Boolean(cfg.rowf),
-    exact: p?.exact ?? Boolean(cfg.picExact),
+    ...presetPatternOptions(p, cfg),
     topn: form.topn,
     roomsOff: p?.roomsOff ? [...p.roomsOff] : (live?.rooms ?? []).filter((r) => !r.on).map((r) => r.name),
   };

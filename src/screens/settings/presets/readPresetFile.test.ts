@@ -17,7 +17,6 @@ function read(text: string): ReadPreset {
 }
 
 const nothingGiven = {
-  topn: null,
   amt: null,
   strategy: null,
   pats: null,
@@ -155,7 +154,7 @@ describe("the parts of a file", () => {
     ["", null],
     [true, null],
   ])("topn %j reads as %j", (topn, expected) => {
-    expect(read(file({ topn })).topn).toBe(expected);
+    expect(read(file({ topn })).fields.topn ?? null).toBe(expected);
   });
 
   it.each([
@@ -219,7 +218,7 @@ describe("the parts of a file", () => {
     [
       "a table, a strategy and a top-n that fail, in the file's order",
       { topn: 41, strategy: "confZ", amt: "10000,abc" },
-      { amt: null, strategy: null, topn: null },
+      { amt: null, strategy: null, fields: {} },
       ["금액표", "전략", "상위 방 수"],
     ],
     ["parts left empty", { amt: "", strategy: "", topn: "", pats: null }, { amt: "", strategy: null }, []],
@@ -227,11 +226,12 @@ describe("the parts of a file", () => {
     const { settings = {}, ...rest } = parts as { settings?: Record<string, unknown> };
     const p = read(file(rest, settings));
     expect(p).toMatchObject(taken);
+    if ("fields" in taken) expect(p.fields).toEqual(taken.fields);
     expect(p.unread).toEqual(unread);
   });
 
   it("reads a file saved with a byte order mark by a PC editor", () => {
-    expect(read(`\uFEFF${file({ topn: 7 })}`).topn).toBe("7");
+    expect(read(`\uFEFF${file({ topn: 7 })}`).fields.topn).toBe("7");
   });
 });
 
@@ -302,21 +302,10 @@ describe("a file the app wrote, read back", () => {
     });
     const text = presetFileText(buildPresetFile("주말", form, cfg, null, live, Date.UTC(2026, 0, 2, 3, 4)));
     const back = read(text);
-    const {
-      virtual: _v,
-      wlOn: _w,
-      wlLimit: _l,
-      arP: _p,
-      arL: _a,
-      arM: _m,
-      arMin: _n,
-      topn,
-      ...carried
-    } = form;
+    const { virtual: _v, wlOn: _w, wlLimit: _l, arP: _p, arL: _a, arM: _m, arMin: _n, ...carried } = form;
     expect(back).toEqual({
       name: "주말",
       fields: carried,
-      topn,
       amt: "5000,10000,20000",
       strategy: "t5",
       pats: "+G:PBB>P;-R:0,7,1@L2",

@@ -15,12 +15,11 @@ export type PresetFields = Partial<
 
 /**
  * What a preset file gives; null marks a part it did not give or that failed its check. Beside the
- * parts sent after the settings, it has its name, the form fields and the top-n choice.
+ * parts sent after the settings, it has its name and the form fields (the top-n choice among them).
  */
 export interface ReadPreset extends Omit<PendingPreset, "sysId" | "name" | "unread"> {
   name: string;
   fields: PresetFields;
-  topn: string | null;
   /** Labels of the parts the file gives but that fail their check, in the file's order. */
   unread: readonly string[];
 }
@@ -218,23 +217,29 @@ export function readPresetFile(
     return v;
   };
   const name = field(raw, "name");
+  // The parts are read in the file's order, so the unread ones are told in it.
+  const amt = part("amt", "금액표", readAmt);
+  const strategy = part("strategy", "전략", (x) =>
+    typeof x === "string" && pc.strategyIds.includes(x) ? x : null,
+  );
+  const pats = part("pats", "패턴", readPats);
+  // The file keeps the top-n choice beside its settings; the form takes it as one of its fields.
+  const topn = part("topn", "상위 방 수", readTopn);
+  if (topn !== null) fields.topn = topn;
   return {
     ok: true,
     preset: {
       name: typeof name === "string" ? cleanPresetName(name) : "",
       fields,
-      amt: part("amt", "금액표", readAmt),
-      strategy: part("strategy", "전략", (x) =>
-        typeof x === "string" && pc.strategyIds.includes(x) ? x : null,
-      ),
-      pats: part("pats", "패턴", readPats),
+      amt,
+      strategy,
+      pats,
       hop: optionalFlag(raw, "hop"),
       sticky: optionalFlag(raw, "sticky"),
       tieGrid: optionalFlag(raw, "tieGrid"),
       cnf: optionalFlag(raw, "cnf"),
       rowf: optionalFlag(raw, "rowf"),
       exact: optionalFlag(raw, "exact"),
-      topn: part("topn", "상위 방 수", readTopn),
       roomsOff: part("roomsOff", "방 체크", readRoomsOff),
       unread,
     },

@@ -102,7 +102,7 @@ export function usePresetFiles(options: Options) {
       return;
     }
     const name = read.preset.name || cleanPresetName(fileName);
-    form.fillFromPreset(read.preset.fields, read.preset.topn, pendingFromRead(read.preset, cfg, name));
+    form.fillFromPreset(read.preset.fields, pendingFromRead(read.preset, cfg, name));
     saveRead.current = true;
     setReads((n) => n + 1);
   }, []);

@@ -11,7 +11,7 @@ import { type SystemPick, SystemStrategyRow } from "./SystemStrategyRow";
 interface Props {
   cfg: PcConfig;
   kit: FieldKit;
-  en: ControlStates;
+  enabled: ControlStates;
   running: boolean;
   send: SendCommand;
   ask: AskQuestion;
@@ -20,7 +20,7 @@ interface Props {
   onPick: (pick: SystemPick) => void;
 }
 
-function StrategyCardView({ cfg, kit, en, running, send, ask, say, pick, onPick }: Props) {
+function StrategyCardView({ cfg, kit, enabled, running, send, ask, say, pick, onPick }: Props) {
   const strategies = (cfg.stratList ?? []).filter((s) => s.id && s.name);
 
   const change = async (id: string, name: string) => {
@@ -48,7 +48,7 @@ function StrategyCardView({ cfg, kit, en, running, send, ask, say, pick, onPick 
               type="button"
               className={`btn settings-strat${current ? " is-current" : ""}`}
               aria-pressed={current}
-              disabled={!en.strategyButtons}
+              disabled={!enabled.strategyButtons}
               onClick={() => void change(s.id ?? "", s.name ?? "")}
             >
               {s.name}
@@ -59,14 +59,14 @@ function StrategyCardView({ cfg, kit, en, running, send, ask, say, pick, onPick 
       {cfg.strategy === "t5" ? (
         <div className="settings-line">
           보장형A 상위
-          <TextField kit={kit} k="topn" label="상위 방 수" numeric size="s" disabled={!en.always} />
+          <TextField kit={kit} k="topn" label="상위 방 수" numeric size="s" disabled={!enabled.always} />
           <span> 방만 (1~40)</span>
         </div>
       ) : null}
       {cfg.strategy === "pat" ? <PatternChips text={cfg.userPats} /> : null}
       <SystemStrategyRow
         cfg={cfg}
-        en={en}
+        enabled={enabled}
         running={running}
         send={send}
         ask={ask}

@@ -26,7 +26,7 @@ export const noPick: SystemPick = { id: "", codes: [] };
 
 interface Props {
   cfg: PcConfig;
-  en: ControlStates;
+  enabled: ControlStates;
   running: boolean;
   send: SendCommand;
   ask: AskQuestion;
@@ -36,7 +36,7 @@ interface Props {
 }
 
 /** The system strategy (시스템형): the lock banner while one is in use, the selector, its parameters and apply. */
-export function SystemStrategyRow({ cfg, en, running, send, ask, say, pick: current, onPick }: Props) {
+export function SystemStrategyRow({ cfg, enabled, running, send, ask, say, pick: current, onPick }: Props) {
   // The pick starts empty every time the tab opens; it does not follow the id in use.
   const { id: picked, codes } = current;
   const sysId = cfg.sysId ?? "";
@@ -108,7 +108,7 @@ export function SystemStrategyRow({ cfg, en, running, send, ask, say, pick: curr
           <button
             type="button"
             className="btn btn--small"
-            disabled={!en.stopped}
+            disabled={!enabled.stopped}
             onClick={() => void release()}
           >
             해제
@@ -116,8 +116,14 @@ export function SystemStrategyRow({ cfg, en, running, send, ask, say, pick: curr
         </div>
       ) : null}
       <FieldRow label="시스템형" hint={entry ? entry.d : idleHelp}>
-        <SelectBox label="시스템형" value={picked} choices={choices} disabled={!en.stopped} onChange={pick} />
-        <button type="button" className="btn" disabled={!en.systemApply} onClick={() => void apply()}>
+        <SelectBox
+          label="시스템형"
+          value={picked}
+          choices={choices}
+          disabled={!enabled.stopped}
+          onChange={pick}
+        />
+        <button type="button" className="btn" disabled={!enabled.systemApply} onClick={() => void apply()}>
           적용
         </button>
       </FieldRow>
@@ -130,7 +136,7 @@ export function SystemStrategyRow({ cfg, en, running, send, ask, say, pick: curr
                 label={p.lb || `${entry.nm} ${i + 1}`}
                 value={codes[i] ?? p.v}
                 choices={p.o.map(([value, text]) => ({ value, text }))}
-                disabled={!en.stopped}
+                disabled={!enabled.stopped}
                 onChange={(v) => onPick({ id: picked, codes: codes.map((x, j) => (j === i ? v : x)) })}
               />
               {p.af ? <span>{p.af}</span> : null}

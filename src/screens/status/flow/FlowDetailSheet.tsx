@@ -1,6 +1,6 @@
 import { memo, useId, useMemo, useState } from "react";
 import { formatCount, formatDuration, formatSignedWon } from "../../../core/format";
-import { FullSheet, KpiTile, type Segment, SegmentedSwitch } from "../../../ui/kit";
+import { FigureTile, FullSheet, type Segment, SegmentedSwitch } from "../../../ui/kit";
 import { FlowChart } from "./FlowChart";
 import { FlowReadout } from "./FlowReadout";
 import { flowFigures, flowNoteText } from "./flowFigures";
@@ -81,8 +81,8 @@ const SheetFigures = memo(function SheetFigures({
 
 function Figure({ title, cls = "", children }: { title: string; cls?: string; children: string }) {
   return (
-    <KpiTile title={title} valueClass={cls} className="flow-detail__figure" size={14}>
+    <FigureTile title={title} valueClass={cls} className="flow-detail__figure" size={14}>
       {children}
-    </KpiTile>
+    </FigureTile>
   );
 }

@@ -1,10 +1,10 @@
 import { render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type Mock, vi } from "vitest";
-import type { SendCommand, SyncState } from "../../core/sync";
-import type { ControlGate } from "../../domain/run";
-import type { Answer, AskQuestion, GoTab, Question } from "../../ui/shell";
-import { StatusTab } from "./StatusTab";
+import type { SendCommand, SyncState } from "../../../core/sync";
+import type { ControlGate } from "../../../domain/run";
+import type { Answer, AskQuestion, GoTab, Question } from "../../../ui/shell";
+import { StatusTab } from "../StatusTab";
 
 export const openGate: ControlGate = { ok: true, why: "" };
 export const viewOnlyGate: ControlGate = {
@@ -30,15 +30,15 @@ export function lastAsked(ask: Mock<AskQuestion>) {
 /** Renders the status tab with spies; `answer` is what the confirm dialog yields. */
 export function renderStatus(
   s: SyncState,
-  opts: { ctl?: ControlGate; answer?: Answer; taken?: boolean } = {},
+  opts: { gate?: ControlGate; answer?: Answer; taken?: boolean } = {},
 ) {
   const clock = { now: 1_000_000 };
   const send = vi.fn<SendCommand>(async () => opts.taken ?? true);
   const ask = vi.fn<AskQuestion>(async () => opts.answer ?? "yes");
   const goTab = vi.fn<GoTab>();
-  const ctl = opts.ctl ?? openGate;
+  const gate = opts.gate ?? openGate;
   const tab = (state: SyncState) => (
-    <StatusTab s={state} ctl={ctl} send={send} ask={ask} goTab={goTab} now={() => clock.now} />
+    <StatusTab s={state} gate={gate} send={send} ask={ask} goTab={goTab} now={() => clock.now} />
   );
   const view = render(tab(s));
   return {

@@ -8,14 +8,14 @@ import type { StatusFlags } from "./statusFlags";
 const lookClass = { profit: "profit", loss: "loss", warn: "warn-text", dim: "dim", "": "" } as const;
 
 /** The limits in force, as the PC program's settings hold them. */
-export const SafetyCard = memo(function SafetyCard({
+export const SafetyStatusCard = memo(function SafetyStatusCard({
   cfg,
   live,
-  f,
+  flags,
 }: {
   cfg: PcConfig | null;
   live: SafetyLive;
-  f: StatusFlags;
+  flags: StatusFlags;
 }) {
   return (
     <section className="card" aria-label="안전장치">
@@ -23,7 +23,7 @@ export const SafetyCard = memo(function SafetyCard({
         <Icon name="shield" />
         안전장치
       </h2>
-      {safetyRows(cfg, live, f).map((row) => (
+      {safetyRows(cfg, live, flags).map((row) => (
         <div key={row.label} className="card__row">
           <span>{row.label}</span>
           <span className="tabular">

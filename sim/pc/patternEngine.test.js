@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { runCommand } from "./pc/commands.js";
-import { decideBets, itemBet, readPatternList } from "./pc/patternEngine.js";
-import { PcProgram } from "./pc/program.js";
-import { control, simForTest } from "./testSupport.js";
+import { control, simForTest } from "../testSupport.js";
+import { runCommand } from "./commands.js";
+import { decideBets, itemBet, readPatternList } from "./patternEngine.js";
+import { PcProgram } from "./program.js";
 
 const bet = (/** @type {string} */ item, /** @type {string} */ shoe, exact = false) =>
   itemBet(readPatternList(item)[0], shoe, { exact });

@@ -15,12 +15,12 @@ const mfChoices: { value: MfChoice; text: string }[] = [
 interface Props {
   cfg: PcConfig;
   kit: FieldKit;
-  en: ControlStates;
+  enabled: ControlStates;
   wlNow: number;
 }
 
-function SafetyCardView({ cfg, kit, en, wlNow }: Props) {
-  const off = !en.always;
+function SafetySettingsCardView({ cfg, kit, enabled, wlNow }: Props) {
+  const off = !enabled.always;
   const note = profitStopNote(cfg);
   return (
     <SettingsCard num="3" title="안전장치">
@@ -98,7 +98,7 @@ function SafetyCardView({ cfg, kit, en, wlNow }: Props) {
   );
 }
 
-export const SafetyCard = memo(
-  SafetyCardView,
+export const SafetySettingsCard = memo(
+  SafetySettingsCardView,
   sameFields(["psOn", "psLimit", "lsOn", "lsLimit", "wlOn", "wlLimit", "mf", "arP", "arL", "arM", "arMin"]),
 );

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { runCommand } from "./pc/commands.js";
-import { PcProgram } from "./pc/program.js";
-import { systemSignal } from "./pc/systemSignals.js";
-import { slotsCall } from "./relay/slots.js";
+import { runCommand } from "./commands.js";
+import { PcProgram } from "./program.js";
+import { systemSignal } from "./systemSignals.js";
 
 function program() {
   return new PcProgram({ seed: 3, speed: 0, warmupMinutes: 0 });
@@ -89,43 +88,5 @@ describe("a system strategy", () => {
     ["mirror6", "PB", null],
   ])("%s over %s bets %s", (id, road, side) => {
     expect(systemSignal(id, road)).toBe(side);
-  });
-});
-
-describe("the stored amount tables", () => {
-  /** @param {Record<string, string>} fields */
-  const form = (fields) => new URLSearchParams(fields);
-
-  it("keeps them in save order, overwrites by name and cuts names to 20 characters", () => {
-    /** @type {import("./relay/slots.js").Slot[]} */
-    const slots = [];
-    const data = JSON.stringify({ v: 1, amts: "1000" });
-    expect(slotsCall(slots, form({ op: "save", name: "가", data }))).toEqual({ ok: 1, name: "가" });
-    slotsCall(slots, form({ op: "save", name: "나", data }));
-    slotsCall(slots, form({ op: "save", name: "가", data: "{}" }));
-    const long = "123456789012345678901234";
-    expect(slotsCall(slots, form({ op: "save", name: long, data }))).toEqual({
-      ok: 1,
-      name: long.slice(0, 20),
-    });
-    expect(slotsCall(slots, form({ op: "list" }))).toEqual({
-      ok: 1,
-      items: [
-        { name: "가", data: "{}" },
-        { name: "나", data },
-        { name: long.slice(0, 20), data },
-      ],
-    });
-  });
-
-  it.each([
-    [{ op: "save", name: "x", data: "{" }, "마틴표 내용을 읽을 수 없습니다"],
-    [{ op: "save", name: " ", data: "{}" }, "마틴표 이름을 넣어 주세요"],
-    [{ op: "drop" }, "모르는 요청입니다: drop"],
-  ])("refuses %j", (fields, error) => {
-    /** @type {import("./relay/slots.js").Slot[]} */
-    const slots = [];
-    expect(slotsCall(slots, form(fields))).toEqual({ ok: 0, error });
-    expect(slots).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Shoe } from "./pc/baccarat.js";
-import { runCommand } from "./pc/commands.js";
-import { armCheckMs } from "./pc/fixedMode.js";
-import { PcProgram } from "./pc/program.js";
-import { makeRandom } from "./pc/random.js";
+import { Shoe } from "./baccarat.js";
+import { runCommand } from "./commands.js";
+import { armCheckMs } from "./fixedMode.js";
+import { PcProgram } from "./program.js";
+import { makeRandom } from "./random.js";
 
 describe("the shoe", () => {
   it("deals banker, player and tie at their real frequencies", () => {
@@ -22,7 +22,7 @@ describe("the shoe", () => {
 });
 
 /** A program in a frozen world; `tick` plays game time on demand. */
-function program(/** @type {import("./pc/program.js").ProgramOptions} */ options = {}) {
+function program(/** @type {import("./program.js").ProgramOptions} */ options = {}) {
   return new PcProgram({ seed: 3, speed: 0, ...options });
 }
 
@@ -45,7 +45,7 @@ describe("a run", () => {
     const p = program({ warmupMinutes: 0 });
     runCommand(p, "start", {}, "폰");
     p.tick(15 * 60000);
-    const stats = /** @type {import("./shapes.js").LevelStatsWire} */ (
+    const stats = /** @type {import("../shapes.js").LevelStatsWire} */ (
       runCommand(p, "levelStats", {}, "폰").data
     );
     const sum = (/** @type {number[][]} */ rows) => rows.reduce((a, r) => a + r[0] + r[1] + r[2], 0);
@@ -115,7 +115,7 @@ describe("the fixed mode", () => {
     expect(armed.armDate).toMatch(/^\d{4}-\d\d-\d\d$/);
 
     p.midnight(2);
-    /** @type {() => import("./shapes.js").FixedSessionWire} */
+    /** @type {() => import("../shapes.js").FixedSessionWire} */
     const realSession = () => JSON.parse(p.liveJson()).confA.real;
     const real = realSession();
     expect(real.state).toBe("Running");

@@ -1,8 +1,8 @@
 import { type ReactNode, useRef } from "react";
 import { useFitText } from "./useFitText";
-import "./KpiTile.css";
+import "./FigureTile.css";
 
-interface KpiTileProps {
+interface FigureTileProps {
   title: string;
   children: ReactNode;
   /** Extra classes of the tile, for the grid that places it. */
@@ -17,7 +17,7 @@ interface KpiTileProps {
 }
 
 /** A titled figure; a long amount shrinks to fit its tile and never loses a digit. */
-export function KpiTile({
+export function FigureTile({
   title,
   children,
   className = "",
@@ -25,7 +25,7 @@ export function KpiTile({
   size = 16,
   minSize = 11,
   sub,
-}: KpiTileProps) {
+}: FigureTileProps) {
   const valueRef = useRef<HTMLDivElement>(null);
   useFitText(valueRef, size, minSize);
   return (

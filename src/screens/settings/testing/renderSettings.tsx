@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { vi } from "vitest";
-import { type JsonRecord, readCfg, readLive } from "../../core/pc";
-import type { RelayClient, RelayReply } from "../../core/relay";
+import { type JsonRecord, readCfg, readLive } from "../../../core/pc";
+import type { RelayClient, RelayReply } from "../../../core/relay";
 import {
   type FreshState,
   initialSyncState,
@@ -10,11 +10,11 @@ import {
   type SayToast,
   type SendCommand,
   type SyncState,
-} from "../../core/sync";
-import type { ControlGate } from "../../domain/run";
-import { createFakePlatform, type FakePlatform, PlatformContext } from "../../platform";
-import { type Answer, type AskQuestion, type PromptText, RelayContext } from "../../ui/shell";
-import { SettingsTab } from "./SettingsTab";
+} from "../../../core/sync";
+import type { ControlGate } from "../../../domain/run";
+import { createFakePlatform, type FakePlatform, PlatformContext } from "../../../platform";
+import { type Answer, type AskQuestion, type PromptText, RelayContext } from "../../../ui/shell";
+import { SettingsTab } from "../SettingsTab";
 
 export const openGate: ControlGate = { ok: true, why: "" };
 export const closedGate: ControlGate = { ok: false, why: "보기만 됩니다" };
@@ -63,7 +63,7 @@ export function settingsState(cfg: JsonRecord | null, live: JsonRecord | null = 
 }
 
 interface Options {
-  ctl?: ControlGate;
+  gate?: ControlGate;
   answer?: Answer;
   slots?: RelayReply;
   typed?: string | null;
@@ -86,12 +86,12 @@ export function renderSettings(s: SyncState, opts: Options = {}) {
   // Asking again finds the state last drawn, unless a test says otherwise.
   let shown = s;
   const pollNow = vi.fn<PollNow>(async (): Promise<FreshState> => ({ ok: true, s: shown }));
-  const view = (state: SyncState, ctl = opts.ctl ?? openGate) => (
+  const view = (state: SyncState, gate = opts.gate ?? openGate) => (
     <PlatformContext.Provider value={platform}>
       <RelayContext.Provider value={relay}>
         <SettingsTab
           s={state}
-          ctl={ctl}
+          gate={gate}
           send={send}
           ask={ask}
           say={say}
@@ -114,9 +114,9 @@ export function renderSettings(s: SyncState, opts: Options = {}) {
     callSlots,
     platform,
     pollNow,
-    rerender: (next: SyncState, ctl?: ControlGate) => {
+    rerender: (next: SyncState, gate?: ControlGate) => {
       shown = next;
-      r.rerender(view(next, ctl));
+      r.rerender(view(next, gate));
     },
     field: (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement,
     button: (name: string) => screen.getByRole("button", { name }),
