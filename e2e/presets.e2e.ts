@@ -34,6 +34,9 @@ async function openSettings(page: Page) {
 }
 
 async function readPresetBack(page: Page, path: string) {
+  // The toasts of the steps before have been shown: a plain toast that waits too long in the queue is
+  // dropped as stale, and the preset's outcome must not queue behind them.
+  await expect(page.locator(".toast")).toHaveCount(0, { timeout: 20_000 });
   const choosing = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "서식 불러오기" }).click();
   const chooser = await choosing;
@@ -98,10 +101,9 @@ test("writes a preset, and reading it back after changes brings the PC's setting
   await expect(dialog(page)).toContainText("지금 그림·규칙 패턴 1개가");
   await shot(page, "presets-question");
   await dialog(page).getByRole("button", { name: "불러오기", exact: true }).click();
-  // The outcome waits in the toast queue behind the earlier saves' and the settings' own toasts.
   await expect(
     page.getByText("서식 '주말 밤/1' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크"),
-  ).toBeVisible({ timeout: 20_000 });
+  ).toBeVisible();
   await shot(page, "presets-applied");
   await expect
     .poll(async () => {
