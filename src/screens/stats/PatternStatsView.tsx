@@ -1,10 +1,11 @@
 import { memo, useMemo } from "react";
-import { formatCount, formatRate1, formatSignedWon, formatStage, signClass } from "../../core/format";
+import { formatCount, formatRate1, formatSignedWon, signClass } from "../../core/format";
 import { roadRows } from "../../domain/patterns";
 import type { Json, VariantFigures } from "../../domain/stats";
 import { type PatternCardModel, patternCards, unbetLine } from "../../domain/stats";
 import { KeepGroups } from "../../ui/kit";
 import { BallDot, BigRoadView } from "../../ui/roads";
+import { DepthCell } from "./DepthCell";
 import { StageBars } from "./StageBars";
 import { useStagedCount } from "./useStagedCount";
 
@@ -17,7 +18,6 @@ interface ViewProps {
 const sideNames = { P: "플레이어", B: "뱅커" } as const;
 
 const PatternCard = memo(function PatternCard({ card, f }: { card: PatternCardModel; f: VariantFigures }) {
-  const over = card.depth > f.top;
   return (
     <li className="stats-card">
       <div className="stats-card__head">
@@ -38,7 +38,7 @@ const PatternCard = memo(function PatternCard({ card, f }: { card: PatternCardMo
         </div>
         <div className="stats-card__depth">
           <span className="dim">가장 깊이</span>
-          <b className={over ? "loss" : ""}>{formatStage(card.depth, f.cap)}</b>
+          <DepthCell depth={card.depth} figures={f} as="b" />
         </div>
       </div>
       {card.bets > 0 ? (

@@ -133,9 +133,14 @@ describe("StatsSheet", () => {
     expect(screen.getByText("6단 1일")).toBeInTheDocument();
     await user.click(screen.getByRole("tab", { name: "방별" }));
     const rows = screen.getAllByRole("row").slice(1);
-    expect(rows.map((r) => (r as HTMLTableRowElement).cells[0].textContent)).toEqual([
-      "스피드 바카라 A",
-      "바카라 1",
+    // Deepest first; a depth past the top stage (5) is red.
+    const roomAndDepth = (r: HTMLElement) => {
+      const [room, depth] = (r as HTMLTableRowElement).cells;
+      return [room.textContent, depth.textContent, depth.className];
+    };
+    expect(rows.map(roomAndDepth)).toEqual([
+      ["스피드 바카라 A", "8단", "loss"],
+      ["바카라 1", "4단", ""],
     ]);
     expect(rows[1]).toHaveClass("is-dim");
     await user.click(screen.getByRole("tab", { name: "시간대별" }));
