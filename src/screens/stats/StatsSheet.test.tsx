@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { readCfg } from "../../core/pc";
@@ -274,6 +274,42 @@ describe("StatsSheet", () => {
     );
     await screen.findByText("그림 1");
     expect(screen.queryByRole("button", { name: "지금 PC 목록과 비교" })).not.toBeInTheDocument();
+  });
+
+  it("draws a long result's cards only where the sheet shows them, and scrolling brings later ones in", async () => {
+    const pats = Array.from({ length: 1000 }, (_, i) => ({
+      code: `g:${[...(i + 2).toString(2).slice(1)].map((b) => (b === "1" ? "B" : "P")).join("")}>P`,
+      deep: 3,
+      max: 3,
+      bets: 10,
+      busts: 0,
+      win: 5,
+      loss: 4,
+      pnl: 100,
+    }));
+    const patterns = pats.map((p, i) => ({ code: p.code, name: `그림${i + 1}` }));
+    setup({ "/assist/stats": () => ({ ok: 1, status: "done", result: sampleResult({ pats, patterns }) }) });
+    await screen.findByText("그림 1");
+    const places = () =>
+      [...document.querySelectorAll(".stats-card")].map((c) => Number(c.getAttribute("aria-posinset")));
+    const first = places();
+    expect(first[0]).toBe(1);
+    expect(first.length).toBeLessThan(20);
+
+    const list = document.querySelector(".stats-cards") as HTMLElement;
+    const body = list.closest(".full-sheet__body") as HTMLElement;
+    body.scrollTop = Number.parseFloat(list.style.height) / 2;
+    fireEvent.scroll(body);
+    await waitFor(() => expect(places()).toContain(500));
+    const later = places();
+    // A run of cards in the server's order, none of the top ones left.
+    expect(later).toEqual(later.map((_, i) => later[0] + i));
+    expect(later.length).toBeLessThan(20);
+    expect(later[0]).toBeGreaterThan(first.at(-1) ?? 0);
+    const card = screen.getByRole("listitem", { name: "그림 500 → 다음 판 플레이어" });
+    expect(card).toHaveAttribute("aria-setsize", "1000");
+    expect(card).toHaveAttribute("tabindex", "0");
+    expect(card).toHaveAccessibleDescription(/^가장 깊이 3단 최대 5단에서 터짐 0번 · 배팅 10번/);
   });
 
   it("never shows NaN or undefined for a result of the wrong types", async () => {
