@@ -151,6 +151,14 @@ test("statistics result view with 50 patterns, 120 days and 20 rooms", async ({ 
 
 const sheetClosed = `() => document.querySelector('[role="dialog"]') ? null : "closed"`;
 
+/**
+ * Ms from the last finger lift to the first idle moment of the page: a view drawn in stages keeps the
+ * page busy past its first painted frame.
+ */
+const sinceLiftWhenIdle = `new Promise((done) =>
+  requestIdleCallback(() => done(performance.now() - window.__bench.state.liftAt)),
+)`;
+
 /** Elements inside the sheet, once two looks 300 ms apart agree (a view drawn in stages has finished). */
 async function settledSheetSize(page: Page): Promise<number> {
   const size = () =>
@@ -200,16 +208,23 @@ test("statistics sheet with a 1000-pattern result: its size, opening and closing
   await expect(sheet).toHaveCount(0);
 
   const opens: number[] = [];
+  const idles: number[] = [];
   const closes: number[] = [];
   for (let i = 0; i < samples; i++) {
     const open = await centreOf(page, 'button:text-is("과거 통계")');
     opens.push(await inputToPaint(page, resultShown, () => touch.tap(open.x, open.y)));
+    idles.push(await page.evaluate(sinceLiftWhenIdle));
     await settledSheetSize(page);
     const back = await centreOf(page, ".full-sheet__back");
     closes.push(await inputToPaint(page, sheetClosed, () => touch.tap(back.x, back.y)));
     await expect(sheet).toHaveCount(0);
   }
   printSamples("statistics sheet, 1000 patterns: tap on 과거 통계 to the painted result", opens, "≤ 150 ms");
+  printSamples(
+    "statistics sheet, 1000 patterns: tap on 과거 통계 to the page idle again (all the sheet draws of it drawn)",
+    idles,
+    "≤ 150 ms",
+  );
   printSamples(
     "statistics sheet, 1000 patterns: tap on 닫기 to the painted page under it",
     closes,
