@@ -295,14 +295,18 @@ describe("StatsSheet", () => {
     const first = places();
     expect(first[0]).toBe(1);
     expect(first.length).toBeLessThan(20);
+    const focused = document.querySelector<HTMLElement>(".stats-card:nth-child(2)");
+    focused?.focus();
 
     const list = document.querySelector(".stats-cards") as HTMLElement;
     const body = list.closest(".full-sheet__body") as HTMLElement;
     body.scrollTop = Number.parseFloat(list.style.height) / 2;
     fireEvent.scroll(body);
     await waitFor(() => expect(places()).toContain(500));
-    const later = places();
-    // A run of cards in the server's order, none of the top ones left.
+    // The focused card stays, so focus is not dropped; the rest is a run around the middle, in order.
+    const [kept, ...later] = places();
+    expect(kept).toBe(2);
+    expect(document.activeElement).toBe(focused);
     expect(later).toEqual(later.map((_, i) => later[0] + i));
     expect(later.length).toBeLessThan(20);
     expect(later[0]).toBeGreaterThan(first.at(-1) ?? 0);
