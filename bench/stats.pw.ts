@@ -1,13 +1,26 @@
+import type { Page } from "@playwright/test";
 import { expect, pair, tab, test } from "../e2e/support";
 import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu } from "./browser";
-import { printSamples } from "./figures";
+import { printSamples, printValue } from "./figures";
 
 // Figures only: nothing here fails on a time.
 
 const samples = 30;
 
-/** A finished result of 50 patterns over 120 days of 20 rooms, as large as the relay sends them. */
-function bigResult() {
+/** A pattern code: drawings of different shapes, then rules of different types and numbers. */
+function patternCode(i: number, drawings: number): string {
+  if (i < drawings) {
+    return `g:${[...(i + 8).toString(2).slice(1)].map((b) => (b === "1" ? "B" : "P")).join("")}>P`;
+  }
+  const r = i - drawings;
+  return `r:${r % 24},${3 + (Math.floor(r / 24) % 6)},${Math.floor(r / 144) % 2}`;
+}
+
+/**
+ * A finished result over 120 days of 20 rooms, as large as the relay sends them: 50 patterns (40 drawings,
+ * 10 rules) unless told otherwise.
+ */
+function bigResult(patternCount = 50, drawings = 40) {
   const days = Array.from({ length: 120 }, (_, i) => ({
     date: new Date(Date.UTC(2026, 7, 26 + i)).toISOString().slice(0, 10),
     busts: i % 4,
@@ -18,11 +31,8 @@ function bigResult() {
     loss: 410,
     pnl: (i % 7) * 12000 - 30000,
   }));
-  const pats = Array.from({ length: 50 }, (_, i) => ({
-    code:
-      i < 40
-        ? `g:${[...(i + 8).toString(2).slice(1)].map((b) => (b === "1" ? "B" : "P")).join("")}>P`
-        : `r:${i - 40},3,0`,
+  const pats = Array.from({ length: patternCount }, (_, i) => ({
+    code: patternCode(i, drawings),
     deep: 8 + (i % 20),
     max: 10,
     bets: 2000 + i * 31,
@@ -136,5 +146,88 @@ test("statistics result view with 50 patterns, 120 days and 20 rooms", async ({ 
     "statistics: tap on 날짜별 to the painted 120-day table",
     switches,
     "one frame would be ideal",
+  );
+});
+
+const sheetClosed = `() => document.querySelector('[role="dialog"]') ? null : "closed"`;
+
+/**
+ * Ms from the last finger lift to the first idle moment of the page: a view drawn in stages keeps the
+ * page busy past its first painted frame.
+ */
+const sinceLiftWhenIdle = `new Promise((done) =>
+  requestIdleCallback(() => done(performance.now() - window.__bench.state.liftAt)),
+)`;
+
+/** Elements inside the sheet, once two looks 300 ms apart agree (a view drawn in stages has finished). */
+async function settledSheetSize(page: Page): Promise<number> {
+  const size = () =>
+    page.evaluate(() => document.querySelector('[role="dialog"]')?.querySelectorAll("*").length ?? 0);
+  let last = -1;
+  for (;;) {
+    const now = await size();
+    if (now === last) return now;
+    last = now;
+    await page.waitForTimeout(300);
+  }
+}
+
+test("statistics sheet with a 1000-pattern result: its size, opening and closing", async ({ page, sim }) => {
+  test.setTimeout(900_000);
+  await installProbe(page);
+  const body = JSON.stringify({ ok: 1, job: "bench", status: "done", result: bigResult(1000, 700) });
+  await page.route("**/assist/stats", (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body }),
+  );
+  await sim.post("speed", { speed: 0 });
+  await pair(page, sim);
+  await tab(page, "패턴").click();
+  await expect(page.getByRole("button", { name: "과거 통계" })).toBeVisible();
+  const cdp = await devtools(page);
+  const touch = finger(cdp);
+  await slowCpu(cdp);
+
+  const sheet = page.getByRole("dialog", { name: "과거 통계" });
+  await page.getByRole("button", { name: "과거 통계" }).click();
+  await expect(sheet.locator(".stats-card").first()).toBeVisible();
+  // The most the sheet holds at the top, halfway down and at the end of the cards.
+  const sizes = [await settledSheetSize(page)];
+  for (const share of [0.5, 1]) {
+    await sheet
+      .locator(".full-sheet__body")
+      .evaluate((el, at) => el.scrollTo({ top: at * el.scrollHeight }), share);
+    sizes.push(await settledSheetSize(page));
+  }
+  printValue(
+    "statistics sheet, 1000 patterns: DOM elements in the sheet (most of top, middle, end)",
+    Math.max(...sizes),
+    "",
+    "≤ 1500",
+  );
+  await sheet.getByRole("button", { name: "닫기" }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const opens: number[] = [];
+  const idles: number[] = [];
+  const closes: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const open = await centreOf(page, 'button:text-is("과거 통계")');
+    opens.push(await inputToPaint(page, resultShown, () => touch.tap(open.x, open.y)));
+    idles.push(await page.evaluate(sinceLiftWhenIdle));
+    await settledSheetSize(page);
+    const back = await centreOf(page, ".full-sheet__back");
+    closes.push(await inputToPaint(page, sheetClosed, () => touch.tap(back.x, back.y)));
+    await expect(sheet).toHaveCount(0);
+  }
+  printSamples("statistics sheet, 1000 patterns: tap on 과거 통계 to the painted result", opens, "≤ 150 ms");
+  printSamples(
+    "statistics sheet, 1000 patterns: tap on 과거 통계 to the page idle again (all the sheet draws of it drawn)",
+    idles,
+    "≤ 150 ms",
+  );
+  printSamples(
+    "statistics sheet, 1000 patterns: tap on 닫기 to the painted page under it",
+    closes,
+    "≤ 150 ms",
   );
 });

@@ -1,5 +1,11 @@
 export { type Json, name } from "./jsonRead";
-export { type PatternCardModel, patternCards, unbetLine } from "./patternCards";
+export {
+  type PatternCardList,
+  type PatternCardModel,
+  patternCardList,
+  patternCards,
+  unbetLine,
+} from "./patternCards";
 export {
   runStatsJob,
   type StatsJobDeps,

@@ -27,50 +27,83 @@ function spacedTitle(title: string): string {
   return title.replace(/^그림(\d)/, "그림 $1");
 }
 
+/** The cards of a result, each built when first asked for: a window of 1000 cards builds a few. */
+export interface PatternCardList {
+  count: number;
+  at(index: number): PatternCardModel;
+  /** The card's `key`, without building the card. */
+  keyAt(index: number): string;
+}
+
 /** What each pattern's card shows: its picture and title from its code, and its figures. */
+export function patternCardList(result: Json, variant: Json, f: VariantFigures): PatternCardList {
+  // Names as sent: only the cards that are built read theirs.
+  const names = new Map<string, unknown>();
+  for (const p of records(result.patterns)) names.set(text(p.code), p.name);
+  const pats = records(variant.pats);
+  const built: PatternCardModel[] = [];
+  return {
+    count: pats.length,
+    at(i) {
+      built[i] ??= patternCard(pats[i], i, names, f);
+      return built[i];
+    },
+    keyAt: (i) => cardKey(pats[i], i),
+  };
+}
+
+/** Every card at once. */
 export function patternCards(result: Json, variant: Json, f: VariantFigures): PatternCardModel[] {
-  const names = new Map<string, string>();
-  for (const p of records(result.patterns)) names.set(text(p.code), name(p.name));
-  return records(variant.pats).map((p, i) => {
-    const code = text(p.code);
-    const named = names.get(code) ?? "";
-    let seq: Side[] = [];
-    let bet: Side | null = null;
-    let title = named || "그림";
-    const rule = ruleCode.exec(code);
-    const drawing = drawingCode.exec(code);
-    if (rule) {
-      const [t, n, d] = [Number(rule[1]), Number(rule[2]), Number(rule[3]) as 0 | 1];
-      if (hasRuleName(t)) {
-        const ex = ruleExample(t, n, d);
-        seq = ex.seq;
-        bet = ex.bet;
-        title = ruleName(t, n, d);
-      } else {
-        // The code alone cannot name or draw this rule (a shape, an order, a newer type): the server's
-        // name, else the type's word, and no picture rather than another rule's.
-        title = named || ruleTypeWord(t);
-      }
-    } else if (drawing) {
-      seq = [...drawing[1]] as Side[];
-      bet = drawing[2] as Side;
+  const list = patternCardList(result, variant, f);
+  return Array.from({ length: list.count }, (_, i) => list.at(i));
+}
+
+const cardKey = (p: Json, i: number) => `${i}:${text(p.code)}`;
+
+function patternCard(
+  p: Json,
+  i: number,
+  names: ReadonlyMap<string, unknown>,
+  f: VariantFigures,
+): PatternCardModel {
+  const code = text(p.code);
+  const named = name(names.get(code));
+  let seq: Side[] = [];
+  let bet: Side | null = null;
+  let title = named || "그림";
+  const rule = ruleCode.exec(code);
+  const drawing = drawingCode.exec(code);
+  if (rule) {
+    const [t, n, d] = [Number(rule[1]), Number(rule[2]), Number(rule[3]) as 0 | 1];
+    if (hasRuleName(t)) {
+      const ex = ruleExample(t, n, d);
+      seq = ex.seq;
+      bet = ex.bet;
+      title = ruleName(t, n, d);
+    } else {
+      // The code alone cannot name or draw this rule (a shape, an order, a newer type): the server's
+      // name, else the type's word, and no picture rather than another rule's.
+      title = named || ruleTypeWord(t);
     }
-    return {
-      key: `${i}:${code}`,
-      title: spacedTitle(title),
-      seq,
-      bet,
-      depth: f.hasDeep ? Math.max(num(p.deep), num(p.max)) : num(p.max),
-      bets: num(p.bets),
-      busts: num(p.busts),
-      win: num(p.win),
-      loss: num(p.loss),
-      pnl: num(p.pnl),
-      sig: num(p.sig),
-      watch: num(p.watch),
-      deepLv: list(p.deep_lv),
-    };
-  });
+  } else if (drawing) {
+    seq = [...drawing[1]] as Side[];
+    bet = drawing[2] as Side;
+  }
+  return {
+    key: cardKey(p, i),
+    title: spacedTitle(title),
+    seq,
+    bet,
+    depth: f.hasDeep ? Math.max(num(p.deep), num(p.max)) : num(p.max),
+    bets: num(p.bets),
+    busts: num(p.busts),
+    win: num(p.win),
+    loss: num(p.loss),
+    pnl: num(p.pnl),
+    sig: num(p.sig),
+    watch: num(p.watch),
+    deepLv: list(p.deep_lv),
+  };
 }
 
 /** The card's line when the pattern was never bet. */

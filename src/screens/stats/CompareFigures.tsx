@@ -1,6 +1,8 @@
-import { formatCount, formatRate1, formatSignedWon, formatStage, signClass } from "../../core/format";
-import type { Json } from "../../domain/stats";
+import type { ReactNode } from "react";
+import { formatCount, formatRate1, formatSignedWon, signClass } from "../../core/format";
+import type { Json, VariantFigures } from "../../domain/stats";
 import { variantFigures } from "../../domain/stats";
+import { DepthCell } from "./DepthCell";
 
 interface CompareFiguresProps {
   edited: { result: Json; variant: Json };
@@ -11,30 +13,15 @@ interface CompareFiguresProps {
 export function CompareFigures({ edited, pc }: CompareFiguresProps) {
   const a = variantFigures(edited.result, edited.variant);
   const b = variantFigures(pc.result, pc.variant);
-  const rows: { label: string; a: string; b: string; aClass?: string; bClass?: string }[] = [
-    {
-      label: "가장 깊이 간 단계",
-      a: formatStage(a.deepest, a.cap),
-      b: formatStage(b.deepest, b.cap),
-      aClass: a.deepest > a.top ? "loss" : "",
-      bClass: b.deepest > b.top ? "loss" : "",
-    },
+  const rows: { label: string; cell: (f: VariantFigures) => ReactNode }[] = [
+    { label: "가장 깊이 간 단계", cell: (f) => <DepthCell depth={f.deepest} figures={f} /> },
     {
       label: `최대 ${formatCount(a.top)}단에서 터짐`,
-      a: `${formatCount(a.busts)}번`,
-      b: `${formatCount(b.busts)}번`,
-      aClass: a.busts > 0 ? "loss" : "",
-      bClass: b.busts > 0 ? "loss" : "",
+      cell: (f) => <td className={f.busts > 0 ? "loss" : ""}>{`${formatCount(f.busts)}번`}</td>,
     },
-    { label: "배팅", a: `${formatCount(a.totalBets)}번`, b: `${formatCount(b.totalBets)}번` },
-    { label: "적중률(타이 뺌)", a: formatRate1(a.hits, a.misses), b: formatRate1(b.hits, b.misses) },
-    {
-      label: "손익",
-      a: formatSignedWon(a.pnl),
-      b: formatSignedWon(b.pnl),
-      aClass: signClass(a.pnl),
-      bClass: signClass(b.pnl),
-    },
+    { label: "배팅", cell: (f) => <td>{`${formatCount(f.totalBets)}번`}</td> },
+    { label: "적중률(타이 뺌)", cell: (f) => <td>{formatRate1(f.hits, f.misses)}</td> },
+    { label: "손익", cell: (f) => <td className={signClass(f.pnl)}>{formatSignedWon(f.pnl)}</td> },
   ];
   return (
     <table className="stats-table stats-compare" aria-label="지금 PC 목록과 비교">
@@ -49,8 +36,8 @@ export function CompareFigures({ edited, pc }: CompareFiguresProps) {
         {rows.map((r) => (
           <tr key={r.label}>
             <td className="stats-compare__label">{r.label}</td>
-            <td className={r.aClass}>{r.a}</td>
-            <td className={r.bClass}>{r.b}</td>
+            {r.cell(a)}
+            {r.cell(b)}
           </tr>
         ))}
       </tbody>

@@ -1,6 +1,7 @@
-import { formatCount, formatRate1, formatSigned, formatStage, signClass } from "../../core/format";
+import { formatCount, formatRate1, formatSigned, signClass } from "../../core/format";
 import type { Json, VariantFigures } from "../../domain/stats";
 import { dayDepthChips, dayRows } from "../../domain/stats";
+import { DepthCell } from "./DepthCell";
 import { useStagedCount } from "./useStagedCount";
 
 interface ViewProps {
@@ -42,7 +43,7 @@ export function DayStatsView({ result, variant, f }: ViewProps) {
           {rows.slice(0, shown).map((r) => (
             <tr key={r.key}>
               <td>{r.date}</td>
-              <td className={r.depth > f.top ? "loss" : ""}>{formatStage(r.depth, f.cap)}</td>
+              <DepthCell depth={r.depth} figures={f} />
               <td>{r.busts > 0 ? formatCount(r.busts) : "·"}</td>
               <td>{formatCount(r.bets)}</td>
               <td>{formatRate1(r.win, r.loss)}</td>

@@ -1,12 +1,10 @@
-import { memo, useMemo } from "react";
-import { formatCount, formatRate1, formatSignedWon, formatStage, signClass } from "../../core/format";
-import { roadRows } from "../../domain/patterns";
-import type { Json, VariantFigures } from "../../domain/stats";
-import { type PatternCardModel, patternCards, unbetLine } from "../../domain/stats";
-import { KeepGroups } from "../../ui/kit";
-import { BallDot, BigRoadView } from "../../ui/roads";
-import { StageBars } from "./StageBars";
-import { useStagedCount } from "./useStagedCount";
+import { defaultRangeExtractor, type Range, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { type FocusEvent, useCallback, useId, useMemo, useRef } from "react";
+import { formatCount } from "../../core/format";
+import type { Json, PatternCardList, VariantFigures } from "../../domain/stats";
+import { patternCardList } from "../../domain/stats";
+import { cardPartIds, StatsPatternCard } from "./StatsPatternCard";
+import { useOffsetInScroller } from "./useOffsetInScroller";
 
 interface ViewProps {
   result: Json;
@@ -14,57 +12,121 @@ interface ViewProps {
   f: VariantFigures;
 }
 
-const sideNames = { P: "플레이어", B: "뱅커" } as const;
+/** A card's height before it is measured; most cards with stage bars are close to it. */
+const estimatedCardHeight = 190;
+const cardGap = 8;
+/** The sheet's scrolling body, which the cards are windowed in. */
+const scrollerSelector = ".full-sheet__body";
 
-const PatternCard = memo(function PatternCard({ card, f }: { card: PatternCardModel; f: VariantFigures }) {
-  const over = card.depth > f.top;
+const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+
+// Past the one look at where the list stands (before any card is in it), nothing here reads the layout
+// while React commits: sizes come from resize observers, which run when layout is fresh, so the
+// frame that shows the result is laid out once.
+
+/** The sheet's size: about the window's until its first layout, then as observed. */
+function observeSheetRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  const sheet = instance.scrollElement;
+  if (!sheet) return;
+  cb(windowRect());
+  const watch = new ResizeObserver(() => {
+    // A sheet is never flat; zero means it is not laid out (a hidden page).
+    if (sheet.clientHeight > 0) cb({ width: sheet.clientWidth, height: sheet.clientHeight });
+  });
+  watch.observe(sheet);
+  return () => watch.disconnect();
+}
+
+/** A card's height as observed; on mounting, what was known of it already. */
+function measureCard(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+) {
+  const observed = entry?.borderBoxSize?.[0]?.blockSize;
+  if (observed) return Math.round(observed);
+  return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? estimatedCardHeight;
+}
+
+/**
+ * The cards, drawn only where the sheet shows them: a result may hold 1000 patterns, and laying out
+ * 1000 cards with roads and stage bars takes far longer than a frame, opening and closing alike.
+ * Each card is a tab stop, so the keyboard walks the whole list and the window follows the focus.
+ */
+function WindowedCards({ cards, f }: { cards: PatternCardList; f: VariantFigures }) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const ids = useId();
+  const offset = useOffsetInScroller(listRef, scrollerSelector);
+  // The focused card stays drawn while it is scrolled away, so focus is not dropped to the page.
+  const focused = useRef<number | null>(null);
+  const keepFocused = useCallback((range: Range) => {
+    const drawn = defaultRangeExtractor(range);
+    const keep = focused.current;
+    if (keep === null || keep >= range.count || drawn.includes(keep)) return drawn;
+    return [...drawn, keep].sort((a, b) => a - b);
+  }, []);
+  const onFocus = (e: FocusEvent<HTMLUListElement>) => {
+    const index = Number((e.target as HTMLElement).dataset.index);
+    focused.current = Number.isInteger(index) ? index : null;
+  };
+  const itemKey = useCallback((i: number) => cards.keyAt(i), [cards]);
+  const v = useVirtualizer({
+    count: cards.count,
+    getScrollElement: () => listRef.current?.closest<HTMLElement>(scrollerSelector) ?? null,
+    estimateSize: () => estimatedCardHeight,
+    gap: cardGap,
+    overscan: 3,
+    scrollMargin: offset ?? 0,
+    getItemKey: itemKey,
+    rangeExtractor: keepFocused,
+    initialRect: windowRect(),
+    observeElementRect: observeSheetRect,
+    measureElement: measureCard,
+  });
   return (
-    <li className="stats-card">
-      <div className="stats-card__head">
-        {card.seq.length > 0 ? (
-          <div className="stats-card__road">
-            <BigRoadView seq={card.seq} rows={roadRows(card.seq)} minCols={3} maxCols={8} cell={13} />
-          </div>
-        ) : null}
-        <div className="stats-card__name">
-          <b className="title-text">
-            <KeepGroups text={card.title} />
-          </b>
-          {card.bet ? (
-            <span className="stats-card__bet">
-              → 다음 판 <BallDot side={card.bet} /> {sideNames[card.bet]}
-            </span>
-          ) : null}
-        </div>
-        <div className="stats-card__depth">
-          <span className="dim">가장 깊이</span>
-          <b className={over ? "loss" : ""}>{formatStage(card.depth, f.cap)}</b>
-        </div>
-      </div>
-      {card.bets > 0 ? (
-        <p className="stats-card__line">
-          최대 {formatCount(f.top)}단에서 터짐{" "}
-          <b className={card.busts > 0 ? "loss" : ""}>{formatCount(card.busts)}번</b> · 배팅{" "}
-          <b>{formatCount(card.bets)}번</b> · 적중률 <b>{formatRate1(card.win, card.loss)}</b> · 손익{" "}
-          <b className={signClass(card.pnl)}>{formatSignedWon(card.pnl)}</b>
-        </p>
-      ) : (
-        <p className="stats-card__line dim">{unbetLine(card)}</p>
-      )}
-      {f.hasDeep && card.bets > 0 ? <StageBars counts={card.deepLv} top={f.top} cap={f.cap} /> : null}
-    </li>
+    <ul
+      ref={listRef}
+      className="stats-cards"
+      style={{ height: v.getTotalSize() }}
+      onFocus={onFocus}
+      onBlur={() => {
+        focused.current = null;
+      }}
+    >
+      {/* No card until the list knows where it stands: the first layout is then the sheet's alone. */}
+      {(offset === null ? [] : v.getVirtualItems()).map((row) => {
+        const id = `${ids}-${row.index}`;
+        const parts = cardPartIds(id);
+        return (
+          <li
+            key={row.key}
+            ref={v.measureElement}
+            data-index={row.index}
+            className="stats-card"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: cards out of the window are not in the page to browse, so Tab walks them
+            tabIndex={0}
+            aria-labelledby={parts.name}
+            aria-describedby={`${parts.depth} ${parts.line}`}
+            aria-posinset={row.index + 1}
+            aria-setsize={cards.count}
+            style={{ transform: `translateY(${row.start - v.options.scrollMargin}px)` }}
+          >
+            <StatsPatternCard card={cards.at(row.index)} f={f} id={id} />
+          </li>
+        );
+      })}
+    </ul>
   );
-});
-
-/** Cards drawn in the first frame; the rest follow right after it. */
-const firstCards = 8;
+}
 
 /** One card per pattern, in the server's order. */
 export function PatternStatsView({ result, variant, f }: ViewProps) {
-  // Built once per result and view, so the memoised cards are skipped when the list grows.
-  const cards = useMemo(() => patternCards(result, variant, f), [result, variant, f]);
-  const shown = useStagedCount(cards.length, firstCards);
-  if (cards.length === 0) return <p className="dim stats-empty">켜진 패턴이 없습니다.</p>;
+  // One list per result and view: a card is built once, and its memoised view is skipped as the window moves.
+  const cards = useMemo(() => patternCardList(result, variant, f), [result, variant, f]);
+  if (cards.count === 0) return <p className="dim stats-empty">켜진 패턴이 없습니다.</p>;
   return (
     <>
       <p className="note stats-note">
@@ -73,11 +135,7 @@ export function PatternStatsView({ result, variant, f }: ViewProps) {
           ? ` 칸 숫자 = 최대단계 없이 계속 걸었다면 그 단계까지 간 횟수 · 빨간 칸 = 지금 세팅(최대 ${formatCount(f.top)}단)이면 터지는 자리.`
           : ""}
       </p>
-      <ul className="stats-cards">
-        {cards.slice(0, shown).map((c) => (
-          <PatternCard key={c.key} card={c} f={f} />
-        ))}
-      </ul>
+      <WindowedCards cards={cards} f={f} />
     </>
   );
 }

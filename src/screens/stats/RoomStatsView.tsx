@@ -1,6 +1,7 @@
-import { formatCount, formatRate1, formatSigned, formatStage, signClass } from "../../core/format";
+import { formatCount, formatRate1, formatSigned, signClass } from "../../core/format";
 import type { Json, VariantFigures } from "../../domain/stats";
 import { roomRows } from "../../domain/stats";
+import { DepthCell } from "./DepthCell";
 
 /** Rooms deepest first; rooms with fewer than 100 decided bets are dimmed. */
 export function RoomStatsView({ variant, f }: { variant: Json; f: VariantFigures }) {
@@ -25,7 +26,7 @@ export function RoomStatsView({ variant, f }: { variant: Json; f: VariantFigures
           {rows.map((r) => (
             <tr key={r.key} className={r.dim ? "is-dim" : ""}>
               <td className="stats-table__name">{r.room}</td>
-              <td className={r.depth > f.top ? "loss" : ""}>{formatStage(r.depth, f.cap)}</td>
+              <DepthCell depth={r.depth} figures={f} />
               <td>{r.busts > 0 ? formatCount(r.busts) : "·"}</td>
               <td>{formatCount(r.bets)}</td>
               <td>

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { readCfg } from "../../core/pc";
@@ -133,9 +133,14 @@ describe("StatsSheet", () => {
     expect(screen.getByText("6단 1일")).toBeInTheDocument();
     await user.click(screen.getByRole("tab", { name: "방별" }));
     const rows = screen.getAllByRole("row").slice(1);
-    expect(rows.map((r) => (r as HTMLTableRowElement).cells[0].textContent)).toEqual([
-      "스피드 바카라 A",
-      "바카라 1",
+    // Deepest first; a depth past the top stage (5) is red.
+    const roomAndDepth = (r: HTMLElement) => {
+      const [room, depth] = (r as HTMLTableRowElement).cells;
+      return [room.textContent, depth.textContent, depth.className];
+    };
+    expect(rows.map(roomAndDepth)).toEqual([
+      ["스피드 바카라 A", "8단", "loss"],
+      ["바카라 1", "4단", ""],
     ]);
     expect(rows[1]).toHaveClass("is-dim");
     await user.click(screen.getByRole("tab", { name: "시간대별" }));
@@ -269,6 +274,46 @@ describe("StatsSheet", () => {
     );
     await screen.findByText("그림 1");
     expect(screen.queryByRole("button", { name: "지금 PC 목록과 비교" })).not.toBeInTheDocument();
+  });
+
+  it("draws a long result's cards only where the sheet shows them, and scrolling brings later ones in", async () => {
+    const pats = Array.from({ length: 1000 }, (_, i) => ({
+      code: `g:${[...(i + 2).toString(2).slice(1)].map((b) => (b === "1" ? "B" : "P")).join("")}>P`,
+      deep: 3,
+      max: 3,
+      bets: 10,
+      busts: 0,
+      win: 5,
+      loss: 4,
+      pnl: 100,
+    }));
+    const patterns = pats.map((p, i) => ({ code: p.code, name: `그림${i + 1}` }));
+    setup({ "/assist/stats": () => ({ ok: 1, status: "done", result: sampleResult({ pats, patterns }) }) });
+    await screen.findByText("그림 1");
+    const places = () =>
+      [...document.querySelectorAll(".stats-card")].map((c) => Number(c.getAttribute("aria-posinset")));
+    const first = places();
+    expect(first[0]).toBe(1);
+    expect(first.length).toBeLessThan(20);
+    const focused = document.querySelector<HTMLElement>(".stats-card:nth-child(2)");
+    focused?.focus();
+
+    const list = document.querySelector(".stats-cards") as HTMLElement;
+    const body = list.closest(".full-sheet__body") as HTMLElement;
+    body.scrollTop = Number.parseFloat(list.style.height) / 2;
+    fireEvent.scroll(body);
+    await waitFor(() => expect(places()).toContain(500));
+    // The focused card stays, so focus is not dropped; the rest is a run around the middle, in order.
+    const [kept, ...later] = places();
+    expect(kept).toBe(2);
+    expect(document.activeElement).toBe(focused);
+    expect(later).toEqual(later.map((_, i) => later[0] + i));
+    expect(later.length).toBeLessThan(20);
+    expect(later[0]).toBeGreaterThan(first.at(-1) ?? 0);
+    const card = screen.getByRole("listitem", { name: "그림 500 → 다음 판 플레이어" });
+    expect(card).toHaveAttribute("aria-setsize", "1000");
+    expect(card).toHaveAttribute("tabindex", "0");
+    expect(card).toHaveAccessibleDescription(/^가장 깊이 3단 최대 5단에서 터짐 0번 · 배팅 10번/);
   });
 
   it("never shows NaN or undefined for a result of the wrong types", async () => {

@@ -1,32 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { monotonicNow } from "../../core/sync";
 import { differsFromPcList } from "../../domain/patterns";
-import type { Json, StatsSheetProps } from "../../domain/stats";
-import {
-  hasDayVariant,
-  pickVariant,
-  runStatsJob,
-  type StatsJobDeps,
-  statsPeriods,
-  statsRequestFields,
-} from "../../domain/stats";
-import { usePlatform } from "../../platform";
+import type { StatsSheetProps } from "../../domain/stats";
+import { hasDayVariant, pickVariant, statsPeriods, statsRequestFields } from "../../domain/stats";
 import { FullSheet } from "../../ui/kit";
-import { useRelay } from "../../ui/shell";
 import { CompareFigures } from "./CompareFigures";
 import { StatsResultView, type StatsTab } from "./StatsResultView";
+import { type StatsClock, useStatsJob } from "./useStatsJob";
 import "./StatsSheet.css";
-
-/** A wait that never blocks the screen. */
-export function sleepMs(ms: number): Promise<void> {
-  return new Promise((done) => setTimeout(done, ms));
-}
 
 const firstPeriod = 30;
 
 interface StatsSheetOwnProps extends StatsSheetProps {
   /** Time as the job loop sees it; tests hand in their own. */
-  clock?: Pick<StatsJobDeps, "now" | "sleep">;
+  clock?: StatsClock;
 }
 
 const periodLabel = (days: number) => (days === 120 ? "전체" : `${days}일`);
@@ -36,87 +22,29 @@ const periodLabel = (days: number) => (days === 120 ? "전체" : `${days}일`);
  * pick another period, and shows the result with the midnight-reset view beside the whole one.
  */
 export function StatsSheet({ cfg, pats, exact, cred, onClose, clock }: StatsSheetOwnProps) {
-  const relay = useRelay();
-  const platform = usePlatform();
   const [midnight, setMidnight] = useState(Boolean(cfg.drOn));
   const [tab, setTab] = useState<StatsTab>("pat");
-  const [shown, setShown] = useState<{ result: Json; days: number } | null>(null);
-  const [busy, setBusy] = useState("");
-  const [error, setError] = useState("");
-  const [compare, setCompare] = useState<{ result: Json; days: number } | null>(null);
-  const [compareBusy, setCompareBusy] = useState("");
-  const [compareError, setCompareError] = useState("");
-  const compareSeq = useRef(0);
   const bodyRef = useRef<HTMLDivElement>(null);
-  const runSeq = useRef(0);
-  const open = useRef(true);
-  const foreground = useRef(true);
-  const inputs = useRef({ cfg, pats, exact, cred });
-  inputs.current = { cfg, pats, exact, cred };
-
-  useEffect(() => platform.lifecycle.onForegroundChange((fg) => (foreground.current = fg)), [platform]);
-
-  const deps = useCallback(
-    (): StatsJobDeps => ({
-      request: (fields) => relay.requestStats(inputs.current.cred, fields),
-      fetchResult: (job) => relay.fetchStatsResult(inputs.current.cred, job),
-      now: clock?.now ?? monotonicNow,
-      sleep: clock?.sleep ?? sleepMs,
-      inForeground: () => foreground.current,
-    }),
-    [relay, clock],
+  const main = useStatsJob((days) => statsRequestFields(cfg, pats, exact, days), { cred, clock });
+  /** The same period for the PC's saved list, as a second job. */
+  const compare = useStatsJob(
+    (days) => statsRequestFields(cfg, cfg.userPats ?? "", cfg.picExact === true, days),
+    { cred, clock },
   );
+  const { shown, busy, error, start: startMain } = main;
+  const { clear: clearCompare } = compare;
 
   const start = useCallback(
     (days: number) => {
-      const seq = ++runSeq.current;
       // A comparison belongs to the result it was made beside.
-      compareSeq.current += 1;
-      setCompare(null);
-      setCompareBusy("");
-      setCompareError("");
-      const { cfg: c, pats: p, exact: x } = inputs.current;
-      void runStatsJob(
-        {
-          days,
-          fields: statsRequestFields(c, p, x, days),
-          isCurrent: () => open.current && runSeq.current === seq,
-        },
-        deps(),
-        { busy: setBusy, error: setError, result: (result, d) => setShown({ result, days: d }) },
-      );
+      clearCompare();
+      startMain(days);
     },
-    [deps],
+    [clearCompare, startMain],
   );
-
-  /** The same period for the PC's saved list, as a second job. */
-  const startCompare = (days: number) => {
-    const seq = ++compareSeq.current;
-    const { cfg: c } = inputs.current;
-    void runStatsJob(
-      {
-        days,
-        fields: statsRequestFields(c, c.userPats ?? "", c.picExact === true, days),
-        isCurrent: () => open.current && compareSeq.current === seq,
-      },
-      deps(),
-      {
-        busy: setCompareBusy,
-        error: setCompareError,
-        result: (result, d) => setCompare({ result, days: d }),
-      },
-    );
-  };
   const canCompare = useMemo(() => differsFromPcList(pats, cfg.userPats), [pats, cfg.userPats]);
 
-  useEffect(() => {
-    open.current = true;
-    start(firstPeriod);
-    return () => {
-      // Ends the run at its next step: no request goes out after the sheet has closed.
-      open.current = false;
-    };
-  }, [start]);
+  useEffect(() => start(firstPeriod), [start]);
 
   const dayShown = hasDayVariant(shown?.result ?? null);
   const chooseView = (next: boolean) => {
@@ -161,7 +89,7 @@ export function StatsSheet({ cfg, pats, exact, cred, onClose, clock }: StatsShee
               type="button"
               className={`chip stats-period-chip${shown?.days === d ? " chip--on" : ""}`}
               aria-pressed={shown?.days === d}
-              disabled={busy !== "" || compareBusy !== ""}
+              disabled={busy !== "" || compare.busy !== ""}
               onClick={() => start(d)}
             >
               {periodLabel(d)}
@@ -181,28 +109,28 @@ export function StatsSheet({ cfg, pats, exact, cred, onClose, clock }: StatsShee
         ) : null}
         {shown && canCompare && busy === "" ? (
           <section className="stats-compare-box" aria-label="지금 PC 목록과 비교">
-            {compare ? (
+            {compare.shown ? (
               <CompareFigures
                 edited={{ result: shown.result, variant: pickVariant(shown.result, useMidnight) }}
-                pc={{ result: compare.result, variant: pickVariant(compare.result, useMidnight) }}
+                pc={{ result: compare.shown.result, variant: pickVariant(compare.shown.result, useMidnight) }}
               />
             ) : (
               <button
                 type="button"
                 className="btn btn--block"
-                disabled={compareBusy !== ""}
-                onClick={() => startCompare(shown.days)}
+                disabled={compare.busy !== ""}
+                onClick={() => compare.start(shown.days)}
               >
                 지금 PC 목록과 비교
               </button>
             )}
-            {compareBusy ? (
+            {compare.busy ? (
               <p className="stats-busy">
                 <span className="stats-busy__dot" aria-hidden="true" />
-                PC 목록: {compareBusy}
+                PC 목록: {compare.busy}
               </p>
             ) : null}
-            {compareError ? <div className="stats-error">{compareError}</div> : null}
+            {compare.error ? <div className="stats-error">{compare.error}</div> : null}
           </section>
         ) : null}
         {shown ? (

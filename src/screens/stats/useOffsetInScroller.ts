@@ -1,0 +1,30 @@
+import { type RefObject, useLayoutEffect, useState } from "react";
+
+/**
+ * Where `box` starts in the scrolling content of its nearest `scroller` ancestor, in px; null until
+ * measured. Measured once before the first paint, while the box holds nothing yet (so the layout read
+ * is that of the content above it), and again from a resize observer, when layout is fresh, whenever
+ * the content changes size: a banner, a comparison or a busy line above the box moves it.
+ */
+export function useOffsetInScroller(box: RefObject<HTMLElement | null>, scroller: string): number | null {
+  const [offset, setOffset] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    const outer = el?.closest<HTMLElement>(scroller);
+    if (!el || !outer) return;
+    const measure = () => {
+      const top = Math.round(
+        el.getBoundingClientRect().top -
+          outer.getBoundingClientRect().top -
+          outer.clientTop +
+          outer.scrollTop,
+      );
+      setOffset((prev) => (prev === top ? prev : top));
+    };
+    measure();
+    const watch = new ResizeObserver(measure);
+    watch.observe(outer.firstElementChild ?? outer);
+    return () => watch.disconnect();
+  }, [box, scroller]);
+  return offset;
+}
