@@ -42,11 +42,21 @@ const PatternCard = memo(function PatternCard({ card, f }: { card: PatternCardMo
         </div>
       </div>
       {card.bets > 0 ? (
+        // Each figure keeps its " ·" on its line, so no line starts with the dot.
         <p className="stats-card__line">
           최대 {formatCount(f.top)}단에서 터짐{" "}
-          <b className={card.busts > 0 ? "loss" : ""}>{formatCount(card.busts)}번</b> · 배팅{" "}
-          <b>{formatCount(card.bets)}번</b> · 적중률 <b>{formatRate1(card.win, card.loss)}</b> · 손익{" "}
-          <b className={signClass(card.pnl)}>{formatSignedWon(card.pnl)}</b>
+          <span className="nowrap">
+            <b className={card.busts > 0 ? "loss" : ""}>{formatCount(card.busts)}번</b> ·
+          </span>{" "}
+          배팅{" "}
+          <span className="nowrap">
+            <b>{formatCount(card.bets)}번</b> ·
+          </span>{" "}
+          적중률{" "}
+          <span className="nowrap">
+            <b>{formatRate1(card.win, card.loss)}</b> ·
+          </span>{" "}
+          손익 <b className={signClass(card.pnl)}>{formatSignedWon(card.pnl)}</b>
         </p>
       ) : (
         <p className="stats-card__line dim">{unbetLine(card)}</p>
