@@ -57,9 +57,11 @@ test("the status, log and more tabs with their sheets and dialogs pass the audit
   const found: ScreenAudit[] = [];
   await quietPc(sim);
   await page.goto("/");
-  await expect(page.getByLabel("연결 코드")).toBeVisible();
+  // The pairing form is the page's main content; after pairing, the tab's name is its one h1.
+  await expect(page.getByRole("main").getByLabel("연결 코드")).toBeVisible();
   await audit(page, "pairing", found);
   await pair(page, sim);
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("현황");
   await audit(page, "status", found);
 
   await page.getByRole("button", { name: /^수익·잔고 흐름/ }).click();

@@ -1,4 +1,4 @@
-import { Icon } from "../../ui/kit";
+import { Icon, KeepDots } from "../../ui/kit";
 
 const paragraphs: readonly [head: string, text: string][] = [
   [
@@ -36,7 +36,7 @@ export function HelpCard({ onSupport, supportReady }: { onSupport: () => void; s
       </h2>
       {paragraphs.map(([head, text]) => (
         <p key={head} className="help-card__para">
-          <b>{head}</b> {text}
+          <b>{head}</b> <KeepDots text={text} />
         </p>
       ))}
       <button type="button" className="btn btn--block" onClick={onSupport} disabled={!supportReady}>

@@ -48,10 +48,20 @@ export const StatsPatternCard = memo(function StatsPatternCard({ card, f, id }: 
       </div>
       {card.bets > 0 ? (
         <p className="stats-card__line" id={ids.line}>
+          {/* Each figure keeps its " ·" on its line, so no line starts with the dot. */}
           최대 {formatCount(f.top)}단에서 터짐{" "}
-          <b className={card.busts > 0 ? "loss" : ""}>{formatCount(card.busts)}번</b> · 배팅{" "}
-          <b>{formatCount(card.bets)}번</b> · 적중률 <b>{formatRate1(card.win, card.loss)}</b> · 손익{" "}
-          <b className={signClass(card.pnl)}>{formatSignedWon(card.pnl)}</b>
+          <span className="nowrap">
+            <b className={card.busts > 0 ? "loss" : ""}>{formatCount(card.busts)}번</b> ·
+          </span>{" "}
+          배팅{" "}
+          <span className="nowrap">
+            <b>{formatCount(card.bets)}번</b> ·
+          </span>{" "}
+          적중률{" "}
+          <span className="nowrap">
+            <b>{formatRate1(card.win, card.loss)}</b> ·
+          </span>{" "}
+          손익 <b className={signClass(card.pnl)}>{formatSignedWon(card.pnl)}</b>
         </p>
       ) : (
         <p className="stats-card__line dim" id={ids.line}>

@@ -109,7 +109,14 @@ export function StatsResultView({ result, variant, days, tab, onTab }: StatsResu
           </button>
         ))}
       </div>
-      <div role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`}>
+      <div
+        role="tabpanel"
+        id={`${ids}-panel`}
+        aria-labelledby={`${ids}-tab-${tab}`}
+        className="stats-panel"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a tab panel is a stop of its own; a table wider than a zoomed screen scrolls in it by keys.
+        tabIndex={0}
+      >
         {tab === "pat" ? <PatternStatsView result={result} variant={variant} f={f} /> : null}
         {tab === "day" ? <DayStatsView result={result} variant={variant} f={f} /> : null}
         {tab === "room" ? <RoomStatsView variant={variant} f={f} /> : null}

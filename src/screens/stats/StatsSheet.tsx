@@ -108,7 +108,11 @@ export function StatsSheet({ cfg, pats, exact, cred, onClose, clock }: StatsShee
           </div>
         ) : null}
         {shown && canCompare && busy === "" ? (
-          <section className="stats-compare-box" aria-label="지금 PC 목록과 비교">
+          <section
+            className="stats-compare-box"
+            aria-label="지금 PC 목록과 비교"
+            tabIndex={compare.shown ? 0 : undefined}
+          >
             {compare.shown ? (
               <CompareFigures
                 edited={{ result: shown.result, variant: pickVariant(shown.result, useMidnight) }}

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { Icon } from "../../ui/kit";
+import { Icon, KeepDots } from "../../ui/kit";
 
 /** Opens the stage win-rate sheet; it only reads, so the control gate does not apply. */
 export const StageCard = memo(function StageCard({
@@ -15,7 +15,9 @@ export const StageCard = memo(function StageCard({
     <section className="card" aria-label="단계 승률 · 패턴 통계">
       <h2 className="card__head">
         <Icon name="chart" />
-        단계 승률 · 패턴 통계
+        <span>
+          <KeepDots text="단계 승률 · 패턴 통계" />
+        </span>
         <button type="button" className="btn card__head-button" disabled={!canOpen} onClick={onOpen}>
           보기
         </button>

@@ -1,4 +1,5 @@
 import { type ReactNode, useId } from "react";
+import { KeepDots } from "./KeepDots";
 import { Modal } from "./Modal";
 import "./FullSheet.css";
 
@@ -24,8 +25,9 @@ export function FullSheet({ title, tags, action, onClose, children }: FullSheetP
         <button type="button" className="full-sheet__back" aria-label="닫기" onClick={onClose}>
           ←
         </button>
-        <h2 id={titleId} className="full-sheet__title">
-          {title}
+        {/* Named as it reads: the pieces that keep a "·" on its line are no part of the name. */}
+        <h2 id={titleId} className="full-sheet__title" aria-label={title}>
+          <KeepDots text={title} />
         </h2>
         {tags}
         <span className="full-sheet__spacer" />
