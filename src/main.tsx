@@ -32,4 +32,5 @@ const root = document.getElementById("root");
 // In development every component mounts twice, so a shell that does not survive a remount shows up at once.
 if (root) createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
 // The other screens come right after the first paint, so a tab opens without waiting for the network.
-requestAnimationFrame(() => setTimeout(() => void preloadScreens(), 0));
+// One that fails now (no network) is fetched again when its tab is opened.
+requestAnimationFrame(() => setTimeout(() => preloadScreens().catch(() => {}), 0));

@@ -47,4 +47,18 @@ describe("a screen in its own chunk", () => {
     );
     expect(screen.getByRole("button", { name: "패턴 1" })).toBeTruthy();
   });
+
+  it("fetches a chunk again after a failed fetch", async () => {
+    let tries = 0;
+    const screenChunk = lazyScreen(async () => {
+      tries += 1;
+      if (tries === 1) throw new Error("offline");
+      return Counter;
+    });
+    await expect(screenChunk.preload()).rejects.toThrow("offline");
+    await screenChunk.preload();
+    const View = screenChunk.view;
+    render(<View label="기록" />);
+    expect([tries, screen.getByRole("button", { name: "기록 0" }).textContent]).toEqual([2, "기록 0"]);
+  });
 });

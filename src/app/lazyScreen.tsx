@@ -22,15 +22,22 @@ function LazyView<P extends object>({ loading, props }: { loading: Loading<P>; p
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () => {
-    pending ??= load().then((c) => {
-      loading.loaded = c;
-      return c;
-    });
+    pending ??= load().then(
+      (screen) => {
+        loading.loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        // A chunk that could not be fetched is fetched again the next time it is asked for; React keeps
+        // a lazy component's failure, so a new one takes its place.
+        pending = null;
+        loading.suspending = suspendingView();
+        throw error;
+      },
+    );
     return pending;
   };
-  const loading: Loading<P> = {
-    loaded: null,
-    suspending: lazy(() => preload().then((c) => ({ default: c }))),
-  };
+  const suspendingView = () => lazy(() => preload().then((screen) => ({ default: screen })));
+  const loading: Loading<P> = { loaded: null, suspending: suspendingView() };
   return { view: (props: P) => <LazyView loading={loading} props={props} />, preload };
 }
