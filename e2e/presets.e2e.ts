@@ -194,6 +194,8 @@ test("a preset read while the PC fails every command is kept, told as failed, an
 
   // The PC works again: one tap sends what did not arrive, and success is told once all of it has.
   await sim.post("acks", { mode: "normal" });
+  // The failures have been shown: a plain toast that waits too long behind them is dropped as stale.
+  await expect(page.locator(".toast")).toHaveCount(0, { timeout: 30_000 });
   await saveButton(page).click();
   await expect(
     page.getByText("서식 '주말' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크"),
