@@ -130,10 +130,10 @@ export class SyncController {
     this.schedulePoll(0);
   };
 
-  say = (text: string, kind: ToastKind = "ok", now = false): void => {
+  say = (text: string, kind: ToastKind = "ok", now = false, topic?: string): void => {
     if (this.stopped) return;
     const { clock } = this.options;
-    const next = sayToast(this.toasts, makeToast(text, kind, now, clock.now(), clock.random()));
+    const next = sayToast(this.toasts, makeToast(text, kind, now, clock.now(), clock.random(), topic));
     this.setToasts(next);
   };
 

@@ -38,6 +38,15 @@ describe("toast queue", () => {
     expect(texts(finishToast(q, 8000))).toEqual(["e2"]);
   });
 
+  it("lets a newer outcome of one save take the place of its older ones still waiting", () => {
+    const failed = (text: string) => makeToast(text, "err", false, 0, 0.4, "save");
+    const q = [held("on screen"), failed("save failed"), held("other"), failed("parts failed")];
+    const done = makeToast("saved", "ok", false, 1000, 0.5, "save");
+    expect(texts(sayToast(q, done))).toEqual(["on screen", "other", "saved"]);
+    // The one on screen ends as usual, even of the same save.
+    expect(texts(sayToast([failed("save failed"), ok("x")], done))).toEqual(["save failed", "x", "saved"]);
+  });
+
   it.each([
     [[ok("h"), held("a"), ok("b"), held("c"), ok("d")], 4, ["h", "a", "c", "d"]],
     [[ok("h"), held("a"), held("b"), held("c"), held("d")], 4, ["h", "b", "c", "d"]],

@@ -22,13 +22,25 @@ export function capToasts(queue: readonly Toast[], limit: number): Toast[] {
   return out;
 }
 
-export function makeToast(text: string, kind: ToastKind, now: boolean, time: number, random: number): Toast {
-  return { text, kind, now, made: time, at: time + random };
+export function makeToast(
+  text: string,
+  kind: ToastKind,
+  now: boolean,
+  time: number,
+  random: number,
+  topic?: string,
+): Toast {
+  const toast: Toast = { text, kind, now, made: time, at: time + random };
+  return topic === undefined ? toast : { ...toast, topic };
 }
 
 /** Queues a toast; returns the very same queue when it was dropped as a repeat. */
 export function sayToast(queue: readonly Toast[], toast: Toast): readonly Toast[] {
-  const pruned = keepWaiting(queue, toast.made);
+  const waiting = keepWaiting(queue, toast.made);
+  // A newer outcome of the same thing takes the place of the older ones waiting (the one on screen ends
+  // as usual).
+  const pruned =
+    toast.topic === undefined ? waiting : waiting.filter((t, i) => i === 0 || t.topic !== toast.topic);
   if (toast.now) {
     const head = pruned[0];
     if (head && isHeldToast(head)) return capToasts([head, toast, ...pruned.slice(1)], 5);

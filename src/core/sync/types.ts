@@ -84,9 +84,14 @@ export interface Toast {
   at: number;
   made: number;
   now: boolean;
+  /**
+   * What the toast tells the outcome of (one save, one preset): a newer outcome of the same thing takes
+   * the place of the older ones still in the queue, which no longer say how things stand.
+   */
+  topic?: string;
 }
 
-export type SayToast = (text: string, kind?: ToastKind, now?: boolean) => void;
+export type SayToast = (text: string, kind?: ToastKind, now?: boolean, topic?: string) => void;
 
 /** Number of lines added, or -1 when the page could not be fetched. */
 export type LoadOlder = (callback: (added: number) => void) => void;

@@ -306,7 +306,7 @@ describe("saving", () => {
     expect(send.mock.calls[0][1]).toMatchObject({ on: false, pats: "+G:PBB>P" });
     expect(screen.getByRole("img", { name: "빈 빅로드" })).toBeInTheDocument();
     act(() => send.mock.calls[0][2]?.onDone?.({ ok: true, msg: "" }));
-    expect(say).toHaveBeenLastCalledWith("저장했습니다", "ok");
+    expect(say).toHaveBeenLastCalledWith("저장했습니다", "ok", false, "patterns save");
   });
 
   it("sends on false after the question when every item is off, and shows the outcome", async () => {
@@ -318,7 +318,7 @@ describe("saving", () => {
     });
     expect(send.mock.calls[0][1]).toMatchObject({ on: false, pats: "-G:PBB>P" });
     act(() => send.mock.calls[0][2]?.onDone?.({ ok: false, msg: "" }));
-    expect(say).toHaveBeenLastCalledWith("저장하지 못했습니다", "err");
+    expect(say).toHaveBeenLastCalledWith("저장하지 못했습니다", "err", false, "patterns save");
     expect(screen.getByRole("button", { name: "저장 + 사용" })).toBeEnabled();
   });
 

@@ -223,7 +223,8 @@ export function usePatternEditor({ s, cfg, gate, send, ask, say, pollNow }: Edit
             saveBusy.current = false;
             const out = finishSave(editRef.current, ack, sentFrom);
             update(out.edit);
-            latest.current.say(out.toast, out.kind);
+            // A save's outcome takes the place of an earlier save's outcome still waiting to be shown.
+            latest.current.say(out.toast, out.kind, false, "patterns save");
           },
         });
         return true;

@@ -133,7 +133,7 @@ describe("marks and the save button", () => {
     expect(t.onDirty).toHaveBeenLastCalledWith(false);
     const onDone = t.send.mock.calls[0][2]?.onDone;
     act(() => onDone?.({ ok: true, msg: "" }));
-    expect(t.say).toHaveBeenLastCalledWith("저장했습니다", "ok");
+    expect(t.say).toHaveBeenLastCalledWith("저장했습니다", "ok", false, "settings save");
     expect(t.field("수익종료 금액")).not.toHaveClass("is-marked");
   });
 
@@ -321,6 +321,7 @@ describe("a change at the PC around a save", () => {
       "그사이 PC 에서 세팅이 바뀌었습니다 — 고친 칸은 그대로 두었으니 확인하고 다시 저장하세요",
       "err",
       true,
+      "settings save",
     );
     expect(lossSwitch()).not.toBeChecked();
     expect(t.field("튕김방지 금액").value).toBe("2,000");
@@ -350,7 +351,7 @@ describe("a change at the PC around a save", () => {
     t.rerender(settingsState({ ...baseCfg, lsOn: false, lsLimit: 400000, kaAmt: 2000, kaMin: 5 }, {}, 2));
     expect(lossSwitch()).not.toBeChecked();
     act(() => t.send.mock.calls[0][2]?.onDone?.({ ok: true, msg: "" }));
-    expect(t.say).toHaveBeenLastCalledWith("저장했습니다", "ok");
+    expect(t.say).toHaveBeenLastCalledWith("저장했습니다", "ok", false, "settings save");
     expect(lossSwitch()).not.toBeChecked();
     expect(t.field("튕김방지 금액").value).toBe("2,000");
     expect(t.saveButton()).toHaveTextContent("바뀐 것 없음");
@@ -371,6 +372,8 @@ describe("a change at the PC around a save", () => {
     expect(t.say).toHaveBeenLastCalledWith(
       "저장했습니다 — 실행 중이라 베이스는 안 보냈습니다(정지한 뒤 다시 저장)",
       "ok",
+      false,
+      "settings save",
     );
   });
 
@@ -391,7 +394,7 @@ describe("a change at the PC around a save", () => {
       t.pollNow.mockImplementationOnce(async () => fresh);
       await t.user.click(t.saveButton());
       expect(t.send).not.toHaveBeenCalled();
-      expect(t.say).toHaveBeenLastCalledWith(text, "err", true);
+      expect(t.say).toHaveBeenLastCalledWith(text, "err", true, "settings save");
       expect(t.field("손실종료 금액")).toHaveClass("is-marked");
       expect(t.saveButton()).toHaveTextContent("저장 · 2칸");
       expect(t.saveButton()).toBeEnabled();
@@ -420,7 +423,7 @@ describe("a change at the PC around a save", () => {
       return { ok: true, s: changed };
     });
     await t.user.click(t.button("서식 불러오기"));
-    await waitFor(() => expect(t.say).toHaveBeenCalledWith(pcChangedText, "err", true));
+    await waitFor(() => expect(t.say).toHaveBeenCalledWith(pcChangedText, "err", true, "settings save"));
     expect(t.send).not.toHaveBeenCalled();
     expect(t.saveButton()).toHaveTextContent("저장 · 서식 적용");
     await t.user.click(t.saveButton());

@@ -52,6 +52,9 @@ interface Options {
   onDirty: (dirty: boolean) => void;
 }
 
+/** A save's outcome takes the place of an earlier save's outcome still waiting to be shown. */
+const saveToastTopic = "settings save";
+
 /** The form of the settings tab: built from `cfg`, rebased on every new `cfgVer`, saved group by group. */
 export function useSettingsForm({ cfg, cfgVer, run, send, say, pollNow, onDirty }: Options) {
   const [held, setHeld] = useState(() => startForm(cfg, cfgVer));
@@ -106,7 +109,7 @@ export function useSettingsForm({ cfg, cfgVer, run, send, say, pollNow, onDirty 
           latest.current = { ...now, state: plan.state };
           setHeld(plan.state);
           if (plan.kind === "refused") {
-            if (plan.toast) say(plan.toast, "err", true);
+            if (plan.toast) say(plan.toast, "err", true, saveToastTopic);
             return plan.kind;
           }
           if (plan.kind === "presetOnly") {
@@ -125,20 +128,20 @@ export function useSettingsForm({ cfg, cfgVer, run, send, say, pollNow, onDirty 
             // As when the relay does not take the command: nothing goes on a picture that may be old.
             release();
             const t = saveOutcomeToast(plan, { ok: false, msg: fresh.ok ? sendFailedText : fresh.error });
-            say(t.text, t.kind, true);
+            say(t.text, t.kind, true, saveToastTopic);
             return "refused";
           }
           const gate = controlGate(fresh.s);
           if (!gate.ok) {
             release();
-            say(gate.why, "err", true);
+            say(gate.why, "err", true, saveToastTopic);
             return "refused";
           }
           const freshCfg = fresh.s.cfg;
           if (!sameForm(formFromCfg(freshCfg), now.state.baseline)) {
             // The form follows the new `cfg` (typed values keep their marks) as the tab draws it.
             release();
-            say(pcChangedText, "err", true);
+            say(pcChangedText, "err", true, saveToastTopic);
             return "refused";
           }
           const freshRun = runOf(fresh.s);
@@ -157,7 +160,7 @@ export function useSettingsForm({ cfg, cfgVer, run, send, say, pollNow, onDirty 
               busy.current = false;
               setHeld((s) => settleSave(s, plan, Boolean(ack.ok)));
               const t = saveOutcomeToast(plan, ack);
-              say(t.text, t.kind);
+              say(t.text, t.kind, false, saveToastTopic);
               answered(ack);
             },
           });
@@ -171,7 +174,7 @@ export function useSettingsForm({ cfg, cfgVer, run, send, say, pollNow, onDirty 
           if (plan.preset) applyPresetExtras(plan.preset, settingsAnswer);
           return plan.kind;
         }
-        say("저장하지 못했습니다", "err", true);
+        say("저장하지 못했습니다", "err", true, saveToastTopic);
         return "refused";
       } finally {
         if (!handedOn) busy.current = false;

@@ -119,6 +119,8 @@ describe("서식 불러오기", () => {
       expect(t.say).toHaveBeenLastCalledWith(
         "서식 '주말' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크",
         "ok",
+        false,
+        "preset",
       ),
     );
     expect(t.ask).toHaveBeenCalledWith(expect.objectContaining({ title: "서식을 불러올까요?" }));
@@ -163,6 +165,8 @@ describe("서식 불러오기", () => {
       expect(t.say).toHaveBeenCalledWith(
         "서식 '내 서식.json' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크",
         "ok",
+        false,
+        "preset",
       ),
     );
     // The PC uses its formula, so an empty table is nothing to send either.
@@ -182,7 +186,12 @@ describe("서식 불러오기", () => {
     const t = setUp({ name: "a.json", text: presetText({ roomsOff: [] }, { base: "abc" }) });
     await t.load();
     await waitFor(() =>
-      expect(t.say).toHaveBeenCalledWith("맞지 않는 값이라 저장하지 않았습니다: 베이스", "err", true),
+      expect(t.say).toHaveBeenCalledWith(
+        "맞지 않는 값이라 저장하지 않았습니다: 베이스",
+        "err",
+        true,
+        "settings save",
+      ),
     );
     expect(t.send).not.toHaveBeenCalled();
     expect(t.say).toHaveBeenCalledTimes(1);
@@ -206,6 +215,8 @@ describe("서식 불러오기", () => {
       expect(t.say).toHaveBeenLastCalledWith(
         `서식 '주말' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크 — 파일에서 읽지 못해 뺐습니다: ${label}`,
         "ok",
+        false,
+        "preset",
       ),
     );
     expect(t.ask).not.toHaveBeenCalled();
@@ -244,9 +255,11 @@ describe("서식 불러오기", () => {
       expect(t.say).toHaveBeenLastCalledWith(
         "서식 '주말'에서 PC 에 못 보낸 것: 세팅 칸 · 방 체크 · 금액표 · 패턴 · 전략 (PC 오토가 요청을 처리하지 못했습니다) — [저장 · 서식 적용]으로 다시 보내세요",
         "err",
+        false,
+        "preset",
       ),
     );
-    expect(t.say).not.toHaveBeenCalledWith(expect.stringContaining("적용했습니다"), "ok");
+    expect(t.say).not.toHaveBeenCalledWith(expect.stringContaining("적용했습니다"), "ok", false, "preset");
     expect(t.saveButton()).toHaveTextContent("저장 · 서식 적용");
 
     // The PC is back: one tap sends the settings and every part again.
@@ -258,6 +271,8 @@ describe("서식 불러오기", () => {
       expect(t.say).toHaveBeenLastCalledWith(
         "서식 '주말' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크",
         "ok",
+        false,
+        "preset",
       ),
     );
   });

@@ -250,6 +250,8 @@ describe("a preset's delivery", () => {
     expect(t.say).toHaveBeenCalledWith(
       "서식 '주말' 적용했습니다 — 세팅 칸 · 금액표 · 패턴 · 전략 · 방 체크 — 파일에서 읽지 못해 뺐습니다: 방식",
       "ok",
+      false,
+      "preset",
     );
   });
 
@@ -264,6 +266,8 @@ describe("a preset's delivery", () => {
     expect(t.say).toHaveBeenCalledWith(
       "서식 '주말'에서 PC 에 못 보낸 것: 세팅 칸 · 방 체크 · 패턴 (PC 가 응답하지 않았습니다) — [저장 · 서식 적용]으로 다시 보내세요 — 파일에서 읽지 못해 뺐습니다: 방식",
       "err",
+      false,
+      "preset",
     );
   });
 

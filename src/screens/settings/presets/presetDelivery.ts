@@ -119,5 +119,7 @@ export async function deliverPreset({ pending, cfg, send, settings, say, hold }:
   const failed = parts.filter((p) => !p.ack.ok).map((p) => p.call.action);
   if (failed.length > 0 || (settingsAck && !settingsAck.ok)) hold(presetRemainder(pending, failed));
   const toast = presetOutcomeToast(pending, settingsAck, parts);
-  say(toast.text, toast.kind);
+  // A preset's outcome takes the place of an earlier one still waiting: sent again, its old failure is
+  // no longer how things stand.
+  say(toast.text, toast.kind, false, "preset");
 }
