@@ -51,6 +51,14 @@ export default defineConfig(({ mode }) => ({
     // The bundle relies on Safari 16.4 (color-mix tints, Object.hasOwn in the icons); the iOS app's
     // deployment target is 16.4 to match. Android's web view updates itself and is far past Chrome 111.
     target: ["es2022", "chrome111", "safari16.4"],
+    rolldownOptions: {
+      output: {
+        // The screens' chunks are fetched right after the first paint, to be drawn on a tap: asking V8 to
+        // compile all of their functions then (off the main thread where it can) keeps the compiling of a
+        // screen's code off the tap that first opens it. The entry compiles lazily as usual.
+        postBanner: (chunk) => (chunk.isEntry ? "" : "//# allFunctionsCalledOnLoad"),
+      },
+    },
   },
   test: {
     environment: "happy-dom",
