@@ -22,7 +22,23 @@ const barePage = `<!doctype html><meta name="viewport" content="width=device-wid
   document.getElementById("pad").addEventListener("pointermove", (e) => {
     readout.textContent = "x " + Math.round(e.clientX);
   });
+  window.pollOnce = async () => {
+    const reply = await fetch("/assist/state");
+    readout.textContent = String((await reply.json()).live.profit);
+  };
 </script>`;
+
+/** A reply of the app's shape and size with 50 rooms, for the floor of a poll. */
+function stateReply(profit: number): string {
+  const rooms = Array.from({ length: 50 }, (_, i) => ({
+    name: `바카라 ${i + 1}`,
+    on: i % 3 !== 0,
+    level: (i % 6) + 1,
+    status: `${(i % 20) + 1}슈 ${i + 3}판 · 방금 뱅커`,
+    pnl: (i - 25) * 1500,
+  }));
+  return JSON.stringify({ ok: true, live: { profit, rooms } });
+}
 
 test("the browser's own floor: a keystroke into an empty field, a tap and a touch move that change one text", async ({
   page,
@@ -33,6 +49,10 @@ test("the browser's own floor: a keystroke into an empty field, a tap and a touc
   // Served under a name of its own, so the probe is installed in it as in the app.
   await page.route("http://floor.localhost/", (route) =>
     route.fulfill({ contentType: "text/html", body: barePage }),
+  );
+  let profit = 0;
+  await page.route("http://floor.localhost/assist/state", (route) =>
+    route.fulfill({ contentType: "application/json", body: stateReply(++profit) }),
   );
   await page.goto("http://floor.localhost/");
   const cdp = await devtools(page);
@@ -106,6 +126,23 @@ test("the browser's own floor: a keystroke into an empty field, a tap and a touc
   printSamples(
     "browser floor: touch move to a painted text on a bare page",
     moves,
+    "— (no app figure can go below)",
+  );
+
+  const polls: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    polls.push(
+      await inputToPaint(
+        page,
+        `() => document.getElementById("readout").textContent`,
+        () => page.evaluate("pollOnce()"),
+        "reply",
+      ),
+    );
+  }
+  printSamples(
+    "browser floor: a state reply of 50 rooms, from its arrival, to a painted text on a bare page",
+    polls,
     "— (no app figure can go below)",
   );
 });
