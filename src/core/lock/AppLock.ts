@@ -42,6 +42,8 @@ const systemTimes = (): LockTimes => ({ wall: Date.now(), mono: performance.now(
 export class AppLock {
   private view: AppLockView = { ready: false, settings: lockOffSettings, locked: false, verifying: false };
   private state: LockState = { locked: false, hiddenAt: null };
+  /** When the app last went to the background while a verification sheet was up, if it is there still. */
+  private awayUnderSheet: LockTimes | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -70,10 +72,16 @@ export class AppLock {
     void this.device.setAppSwitcherPrivacy(settings.on);
   }
 
-  /** The phone's own verification sheet sends some apps to the background: that must not lock them. */
+  /**
+   * The phone's own verification sheet sends some apps to the background and back: that must not lock
+   * them. Where the sheet leaves the app counts: put away under the sheet, it is in the background.
+   */
   foregroundChanged = (foreground: boolean): void => {
-    if (this.view.verifying) return;
     const at = this.times();
+    if (this.view.verifying) {
+      this.awayUnderSheet = foreground ? null : at;
+      return;
+    }
     this.state = foreground
       ? cameToForeground(this.state, this.view.settings, at)
       : wentToBackground(this.state, at);
@@ -136,12 +144,17 @@ export class AppLock {
   }
 
   private async busy(ask: () => Promise<VerifyOutcome>): Promise<VerifyOutcome> {
+    this.awayUnderSheet = null;
     this.publish({ verifying: true });
     try {
       return await ask().catch((): VerifyOutcome => "fail");
     } finally {
-      // Whatever the sheet did to the app's foreground while it was up is not a trip to the background.
-      this.state = { ...this.state, hiddenAt: null };
+      // The sheet's own trips to the background are none of the user's; an app left in the background
+      // under it has been away since it went.
+      const away = this.awayUnderSheet;
+      this.awayUnderSheet = null;
+      const shown = { ...this.state, hiddenAt: null };
+      this.state = away ? wentToBackground(shown, away) : shown;
       this.publish({ verifying: false });
     }
   }

@@ -10,7 +10,10 @@ export function useLockedSend(send: SendCommand, say: SayToast, appLock: AppLock
     if (!appLock) return send;
     const gated: SendCommand = async (action, args, options) => {
       if (!(await appLock.allowSend(action))) {
-        say(notVerifiedSendText, "err");
+        // As the sync controller does with a command the relay refuses: a sender that waits for the
+        // answer hears the refusal, so its save does not stay busy and what it holds is kept.
+        if (options?.onDone) options.onDone({ ok: false, msg: notVerifiedSendText });
+        else say(notVerifiedSendText, "err");
         return false;
       }
       return send(action, args, options);

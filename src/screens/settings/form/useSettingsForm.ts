@@ -112,23 +112,24 @@ export function useSettingsForm({ cfg, cfgVer, run, send, say, pollNow, onDirty 
             if (plan.toast) say(plan.toast, "err", true, saveToastTopic);
             return plan.kind;
           }
-          if (plan.kind === "presetOnly") {
-            // The preset's outcome is told once the PC has answered every part of it.
-            applyPresetExtras(plan.preset, null);
-            return plan.kind;
-          }
-          // The groups go whole: a value changed at the PC since the last poll would go back to the old
-          // one. So the state is asked for once more (the form stays locked meanwhile).
+          // Nothing goes on a picture that may be old: the groups go whole, so a value changed at the PC
+          // since the last poll would go back to the old one, and a preset's parts must not reach a PC that
+          // has started since. So the state is asked for once more (the form stays locked meanwhile).
           const fresh = await pollNow();
           const release = () => {
             setHeld((s) => unsent(s, plan.preset));
             latest.current = { ...latest.current, state: unsent(latest.current.state, plan.preset) };
           };
           if (!fresh.ok || !fresh.s.cfg) {
-            // As when the relay does not take the command: nothing goes on a picture that may be old.
+            // As when the relay does not take the command.
             release();
-            const t = saveOutcomeToast(plan, { ok: false, msg: fresh.ok ? sendFailedText : fresh.error });
-            say(t.text, t.kind, true, saveToastTopic);
+            const msg = fresh.ok ? sendFailedText : fresh.error;
+            say(
+              plan.kind === "send" ? saveOutcomeToast(plan, { ok: false, msg }).text : msg,
+              "err",
+              true,
+              saveToastTopic,
+            );
             return "refused";
           }
           const gate = controlGate(fresh.s);
@@ -138,7 +139,7 @@ export function useSettingsForm({ cfg, cfgVer, run, send, say, pollNow, onDirty 
             return "refused";
           }
           const freshCfg = fresh.s.cfg;
-          if (!sameForm(formFromCfg(freshCfg), now.state.baseline)) {
+          if (plan.kind === "send" && !sameForm(formFromCfg(freshCfg), now.state.baseline)) {
             // The form follows the new `cfg` (typed values keep their marks) as the tab draws it.
             release();
             say(pcChangedText, "err", true, saveToastTopic);
@@ -149,6 +150,12 @@ export function useSettingsForm({ cfg, cfgVer, run, send, say, pollNow, onDirty 
             release();
             latest.current = { ...latest.current, cfg: freshCfg, run: freshRun };
             continue;
+          }
+          if (plan.kind === "presetOnly") {
+            // The preset's outcome is told once the PC has answered every part of it.
+            latest.current = { ...latest.current, cfg: freshCfg };
+            applyPresetExtras(plan.preset, null);
+            return plan.kind;
           }
           handedOn = true;
           let settled = false;

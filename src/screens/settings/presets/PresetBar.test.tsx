@@ -174,6 +174,16 @@ describe("서식 불러오기", () => {
     expect(t.say).toHaveBeenCalledTimes(1);
   });
 
+  it("holds a preset of held parts alone, sending nothing, when the PC has started since the last poll", async () => {
+    const t = setUp({ name: "a.json", text: presetText({ roomsOff: ["VIP"] }) });
+    t.pollNow.mockResolvedValueOnce({ ok: true, s: settingsState(cfg, { ...rooms, running: true }) });
+    await t.load();
+    await waitFor(() => expect(t.pollNow).toHaveBeenCalled());
+    await waitFor(() => expect(t.saveButton()).toHaveTextContent("저장 · 서식 적용"));
+    expect(t.send).not.toHaveBeenCalled();
+    expect(t.say).not.toHaveBeenCalled();
+  });
+
   it("reads a file of exactly 256 KiB", async () => {
     const t = setUp({ name: "a.json", text: presetText({}, { base: "2만" }), size: 262_144 });
     await t.load();

@@ -1,5 +1,5 @@
 import type { Ack, PcAction, PcConfig } from "../../../core/pc";
-import type { CommandCall, SayToast, SendCommand } from "../../../core/sync";
+import { type CommandCall, type SayToast, type SendCommand, sendFailedText } from "../../../core/sync";
 import type { PendingPreset } from "./pendingPreset";
 import { type PresetCall, presetAppliedText, presetExtraCommands } from "./presetApply";
 
@@ -31,7 +31,8 @@ export async function applyPresetExtras(
   for (const call of calls) {
     let answer: (ack: Ack) => void = () => {};
     answers.push(new Promise<Ack>((resolve) => (answer = resolve)));
-    await sendCall(send, call, answer);
+    // A command that did not go out and will not be answered counts as failed (a second answer is ignored).
+    if (!(await sendCall(send, call, answer))) answer({ ok: false, msg: sendFailedText });
   }
   const acks = await Promise.all(answers);
   return calls.map((call, i) => ({ call, ack: acks[i] }));
