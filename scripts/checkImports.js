@@ -2,7 +2,8 @@
 // The import rules of src/, checked on every import (type-only ones included):
 //   main → app → screens → ui → domain → core → platform, nothing upward;
 //   a screen never imports another screen; domain/ and core/ import no view code and no Capacitor;
-//   Capacitor plugins are reached only through platform/; another module only through its index.ts;
+//   Capacitor plugins are reached only through platform/; another module (a screen's sub-folders
+//   included) only through its index.ts;
 //   no import cycles; sim/ and e2e/ never import the app's code.
 // Prints each broken rule and exits 1; `--list` prints every import.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -21,9 +22,15 @@ function layerOf(file) {
   const top = file.match(/^src\/([^/]+)\//)?.[1];
   return top && layerOrder.includes(top) ? top : undefined;
 }
-/** A module: a screen, a ui/, domain/ or core/ folder, or platform/ or app/ as a whole. @param {string} file */
+/**
+ * A module: a screen or one of its sub-folders (a card or concern of a large screen), a ui/, domain/ or
+ * core/ folder, or platform/ or app/ as a whole. @param {string} file
+ */
 function moduleOf(file) {
-  return file.match(/^src\/(?:screens\/|ui\/|domain\/|core\/)?[^/]+\//)?.[0];
+  return (
+    file.match(/^src\/screens\/[^/]+\/[^/]+\/(?=[^/]+$)/)?.[0] ??
+    file.match(/^src\/(?:screens\/|ui\/|domain\/|core\/)?[^/]+\//)?.[0]
+  );
 }
 
 const viewPackages = /^(react|react-dom|lucide-react|@tanstack\/react-virtual)(\/|$)/;
@@ -39,9 +46,9 @@ function sourceFiles(dir) {
 }
 
 const tryExtensions = ["", ".ts", ".tsx", ".js", ".mjs", "/index.ts", "/index.tsx", "/index.js"];
-/** @param {string} from @param {string} spec */
-function resolveRelative(from, spec) {
-  const base = path.posix.normalize(path.posix.join(path.posix.dirname(from), spec));
+/** @param {string} from @param {string} specifier */
+function resolveRelative(from, specifier) {
+  const base = path.posix.normalize(path.posix.join(path.posix.dirname(from), specifier));
   for (const ext of tryExtensions) {
     const candidate = base + ext;
     const abs = path.join(root, candidate);
@@ -50,7 +57,7 @@ function resolveRelative(from, spec) {
   return base;
 }
 
-/** @typedef {{ from: string, spec: string, to: string | undefined, typeOnly: boolean }} Edge */
+/** @typedef {{ from: string, specifier: string, to: string | undefined, typeOnly: boolean }} Edge */
 /** @param {string} file @returns {Edge[]} */
 function importsOf(file) {
   const source = readFileSync(path.join(root, file), "utf8");
@@ -58,13 +65,13 @@ function importsOf(file) {
   if (errors.length > 0) throw new Error(`${file}: ${errors[0].message}`);
   /** @type {Edge[]} */
   const edges = [];
-  /** @param {string} spec @param {boolean} typeOnly */
-  const add = (spec, typeOnly) =>
+  /** @param {string} specifier @param {boolean} typeOnly */
+  const add = (specifier, typeOnly) =>
     edges.push({
       from: file,
-      spec,
+      specifier,
       typeOnly,
-      to: spec.startsWith(".") ? resolveRelative(file, spec) : undefined,
+      to: specifier.startsWith(".") ? resolveRelative(file, specifier) : undefined,
     });
   for (const s of module.staticImports) {
     add(s.moduleRequest.value, s.entries.length > 0 && s.entries.every((e) => e.isType));
@@ -90,10 +97,10 @@ function brokenRule(e) {
   if (!e.to) {
     if (
       (fromLayer === "domain" || fromLayer === "core") &&
-      (viewPackages.test(e.spec) || nativePackages.test(e.spec))
+      (viewPackages.test(e.specifier) || nativePackages.test(e.specifier))
     )
       return `${fromLayer}/ imports no view code and no Capacitor`;
-    if (fromLayer !== "platform" && nativePackages.test(e.spec))
+    if (fromLayer !== "platform" && nativePackages.test(e.specifier))
       return "Capacitor is reached only through platform/";
     return undefined;
   }
@@ -106,7 +113,8 @@ function brokenRule(e) {
   if (fromScreen && toScreen && fromScreen !== toScreen) return "a screen never imports another screen";
   const fromModule = moduleOf(e.from);
   const toModule = moduleOf(e.to);
-  if (toModule && fromModule !== toModule) {
+  // A screen's sub-folder is a part of it and may use the screen's own files.
+  if (toModule && fromModule !== toModule && !fromModule?.startsWith(toModule)) {
     const inner = e.to.slice(toModule.length);
     if (!/^index\.tsx?$/.test(inner) && !/(^|\/)testing\//.test(inner) && !inner.endsWith(".css"))
       return `another module is imported from its index.ts (${toModule}index.ts)`;
@@ -145,12 +153,12 @@ function cycles(edges) {
 
 const edges = ["src", "sim", "e2e"].flatMap(sourceFiles).flatMap(importsOf);
 if (process.argv.includes("--list")) {
-  for (const e of edges) console.log(`${e.from}\t${e.spec}\t${e.to ?? ""}${e.typeOnly ? "\ttype" : ""}`);
+  for (const e of edges) console.log(`${e.from}\t${e.specifier}\t${e.to ?? ""}${e.typeOnly ? "\ttype" : ""}`);
 }
 const problems = [];
 for (const e of edges) {
   const rule = brokenRule(e);
-  if (rule) problems.push(`${e.from} -> ${e.spec}: ${rule}`);
+  if (rule) problems.push(`${e.from} -> ${e.specifier}: ${rule}`);
 }
 for (const c of cycles(edges)) problems.push(`cycle: ${c.join(" -> ")}`);
 if (problems.length > 0) {

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../platform";
-import { pcChangedText } from "./form/formModel";
-import { baseCfg, closedGate, renderSettings, settingsState } from "./testing/renderSettings";
+import { pcChangedText } from "./form";
+import { baseCfg, closedGate, renderSettings, settingsState } from "./testing";
 
 const running = { running: true };
 const paused = { paused: true };

@@ -3,21 +3,23 @@ import type { PcConfig } from "../../core/pc";
 import { Icon, useSaveBarRoom, useShallowStable } from "../../ui/kit";
 import type { EditTabProps } from "../../ui/shell";
 import { useRelay } from "../../ui/shell";
-import { DetailCard } from "./form/DetailCard";
-import { isMarked, runOf } from "./form/formModel";
-import { lockedSaveText } from "./form/lockedSaveText";
-import { SafetySettingsCard } from "./form/SafetySettingsCard";
-import type { FieldKit } from "./form/SettingsFields";
-import { controlStates, finePrint, saveButtonText } from "./form/tabState";
-import { useSettingsForm } from "./form/useSettingsForm";
-import { MoneyCard } from "./money/MoneyCard";
-import type { MoneyTools } from "./money/moneyActions";
-import { useStoredTables } from "./money/useStoredTables";
-import { PresetBar } from "./presets/PresetBar";
-import { usePresetFiles } from "./presets/usePresetFiles";
+import type { FieldKit } from "./form";
+import {
+  controlStates,
+  DetailCard,
+  finePrint,
+  isMarked,
+  lockedSaveText,
+  runOf,
+  SafetySettingsCard,
+  saveButtonText,
+} from "./form";
+import type { MoneyTools } from "./money";
+import { MoneyCard, useStoredTables } from "./money";
+import { PresetBar, usePresetFiles } from "./presets";
 import { SettingsBanners } from "./SettingsBanners";
-import { StrategyCard } from "./strategy/StrategyCard";
-import { noPick, type SystemPick } from "./strategy/SystemStrategyRow";
+import { noPick, StrategyCard, type SystemPick } from "./strategy";
+import { useSettingsForm } from "./useSettingsForm";
 import "./SettingsTab.css";
 
 export type SettingsTabProps = EditTabProps;

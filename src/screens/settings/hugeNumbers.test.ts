@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { clampRatio } from "../../domain/money";
-import { buildSaveRequest } from "./form/buildSaveRequest";
-import type { SaveGroup } from "./form/saveGroups";
-import { formFromCfg, type SettingsForm } from "./form/settingsForm";
-import { nextStageText } from "./money/moneyActions";
-import { settingsFromFile } from "./presets/readPresetFile";
+import type { SaveGroup } from "./form";
+import { buildSaveRequest, formFromCfg, type SettingsForm } from "./form";
+import { nextStageText } from "./money";
+import { settingsFromFile } from "./presets";
 
 const nines = "9".repeat(309);
 const ceiling = "1000000000000000";

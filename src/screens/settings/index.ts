@@ -1,2 +1,2 @@
-export { cleanPresetName } from "./presets/readPresetFile";
+export { cleanPresetName } from "./presets";
 export { SettingsTab } from "./SettingsTab";

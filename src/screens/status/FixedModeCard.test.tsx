@@ -6,8 +6,7 @@ import type { SendCommand } from "../../core/sync";
 import type { ControlGate } from "../../domain/run";
 import type { AskQuestion } from "../../ui/shell";
 import { FixedModeCard } from "./FixedModeCard";
-import { lastAsked, openGate, viewOnlyGate } from "./testing/renderStatus";
-import { confAOf } from "./testing/testState";
+import { confAOf, lastAsked, openGate, viewOnlyGate } from "./testing";
 
 function renderCard(confA: JsonRecord, gate: ControlGate = openGate) {
   const send = vi.fn<SendCommand>(async () => true);

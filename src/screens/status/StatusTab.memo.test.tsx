@@ -9,8 +9,7 @@ import { runNotes } from "./runState";
 import { StatusTab } from "./StatusTab";
 import { safetyRows } from "./safetyRows";
 import { statusFlags } from "./statusFlags";
-import { openGate } from "./testing/renderStatus";
-import { allActions, testState } from "./testing/testState";
+import { allActions, openGate, testState } from "./testing";
 
 // Each card calls one pure function of its own as it draws: counting the calls counts the drawings.
 vi.mock("./statusFlags", async (actual) => {

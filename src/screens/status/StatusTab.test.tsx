@@ -1,8 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { JsonRecord } from "../../core/sync";
-import { renderStatus, viewOnlyGate } from "./testing/renderStatus";
-import { allActions, testState } from "./testing/testState";
+import { allActions, renderStatus, testState, viewOnlyGate } from "./testing";
 
 // The chart and the stage sheet have their own tests; here only their placement matters.
 vi.mock("./flow", () => ({

@@ -1,7 +1,6 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderStatus } from "./testing/renderStatus";
-import { testState } from "./testing/testState";
+import { renderStatus, testState } from "./testing";
 
 const RLO = "\u202e";
 const spoofed = {

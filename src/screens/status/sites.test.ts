@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { chosenSite, sameSite, siteList, siteOptionLabel } from "./sites";
-import { cfgOf } from "./testing/testState";
+import { cfgOf } from "./testing";
 
 describe("sameSite", () => {
   it.each([

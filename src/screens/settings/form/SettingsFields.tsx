@@ -7,7 +7,7 @@ import {
   useId,
 } from "react";
 import { ToggleSwitch } from "../../../ui/kit";
-import { amountFieldWidth, amountHint } from "../money/amountField";
+import { amountFieldWidth, amountHint } from "./amountField";
 import type { FormKey, SettingsForm, SwitchKey, TextKey } from "./settingsForm";
 
 /** What every field of the form needs: the values, the marks and the one way to change a value. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PendingPreset } from "../presets/pendingPreset";
+import type { PendingPreset } from "../presets";
 import {
   canSendNow,
   type FormState,

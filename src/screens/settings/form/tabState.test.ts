@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readCfg } from "../../../core/pc";
-import type { PendingPreset } from "../presets/pendingPreset";
+import type { PendingPreset } from "../presets";
 import { type FormState, type RunState, setField, startForm } from "./formModel";
 import {
   type ControlStates,

@@ -1,5 +1,5 @@
-import { AmountBox } from "../form/SettingsFields";
-import type { ControlStates } from "../form/tabState";
+import type { ControlStates } from "../form";
+import { AmountBox } from "../form";
 import { nextStageText } from "./moneyActions";
 
 interface Props {

@@ -4,9 +4,16 @@ import type { PcConfig } from "../../../core/pc";
 import type { MartinTable } from "../../../core/relay";
 import { matchingMartinTable } from "../../../domain/money";
 import { FieldRow } from "../../../ui/kit";
-import { type FieldKit, SelectBox, SettingsCard, SwitchField, TextField } from "../form/SettingsFields";
-import { sameFields } from "../form/sameFields";
-import { type ControlStates, modeOptions } from "../form/tabState";
+import {
+  type ControlStates,
+  type FieldKit,
+  modeOptions,
+  SelectBox,
+  SettingsCard,
+  SwitchField,
+  sameFields,
+  TextField,
+} from "../form";
 import { AmountEditor } from "./AmountEditor";
 import {
   applyEditedTable,

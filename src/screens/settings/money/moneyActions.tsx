@@ -10,7 +10,7 @@ import {
   moneyValue,
 } from "../../../domain/money";
 import type { AskQuestion, PromptText } from "../../../ui/shell";
-import { firstChars } from "../presets/presetFile";
+import { firstChars } from "../presets";
 
 export interface MoneyTools {
   cfg: PcConfig;

@@ -1,6 +1,6 @@
 import type { LiveStatus, PcConfig } from "../../../core/pc";
 import { customAmountText } from "../../../domain/money";
-import type { SettingsForm } from "../form/settingsForm";
+import type { SettingsForm } from "../form";
 import { type PendingPreset, presetPatternOptions } from "./pendingPreset";
 
 export const presetType = "lumiel-preset";

@@ -4,7 +4,7 @@ import { type SayToast, wallClockNow } from "../../../core/sync";
 import type { ControlGate } from "../../../domain/run";
 import { usePlatform } from "../../../platform";
 import type { AskQuestion, PromptText } from "../../../ui/shell";
-import type { SettingsFormHandle } from "../form/useSettingsForm";
+import type { SettingsFormHandle } from "../form";
 import { exportedText, exportPresetFile } from "./exportPresetFile";
 import {
   pendingFromRead,

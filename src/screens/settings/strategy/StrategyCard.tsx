@@ -3,9 +3,8 @@ import type { PcConfig } from "../../../core/pc";
 import type { SayToast, SendCommand } from "../../../core/sync";
 import { summarizePatternList } from "../../../domain/patterns";
 import type { AskQuestion } from "../../../ui/shell";
-import { type FieldKit, SettingsCard, TextField } from "../form/SettingsFields";
-import { sameFields } from "../form/sameFields";
-import type { ControlStates } from "../form/tabState";
+import type { ControlStates } from "../form";
+import { type FieldKit, SettingsCard, sameFields, TextField } from "../form";
 import { type SystemPick, SystemStrategyRow } from "./SystemStrategyRow";
 
 interface Props {

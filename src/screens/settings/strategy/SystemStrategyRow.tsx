@@ -2,8 +2,8 @@ import type { PcConfig } from "../../../core/pc";
 import type { SayToast, SendCommand } from "../../../core/sync";
 import { FieldRow } from "../../../ui/kit";
 import type { AskQuestion } from "../../../ui/shell";
-import { SelectBox } from "../form/SettingsFields";
-import type { ControlStates } from "../form/tabState";
+import type { ControlStates } from "../form";
+import { SelectBox } from "../form";
 import {
   behaviourNote,
   defaultCodes,

@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { Ack, PcConfig } from "../../../core/pc";
-import { type PollNow, type SayToast, type SendCommand, sendFailedText } from "../../../core/sync";
-import { controlGate } from "../../../domain/run";
-import { type PendingPreset, withoutAmountTable } from "../presets/pendingPreset";
-import { filledFromPreset } from "../presets/presetApply";
-import { deliverPreset } from "../presets/presetDelivery";
-import type { PresetFields } from "../presets/readPresetFile";
+import type { Ack, PcConfig } from "../../core/pc";
+import { type PollNow, type SayToast, type SendCommand, sendFailedText } from "../../core/sync";
+import { controlGate } from "../../domain/run";
 import {
-  type FormState,
+  type FormKey,
+  formFromCfg,
   hasChanges,
   pcChangedText,
   planSave,
@@ -16,6 +13,8 @@ import {
   revert,
   runOf,
   type SavePlan,
+  type SettingsForm,
+  type SettingsFormHandle,
   sameForm,
   sameRun,
   saveOutcomeToast,
@@ -23,23 +22,14 @@ import {
   settleSave,
   startForm,
   unsent,
-} from "./formModel";
-import { type FormKey, formFromCfg, type SettingsForm } from "./settingsForm";
-
-export interface SettingsFormHandle {
-  state: FormState;
-  set: <K extends FormKey>(key: K, value: SettingsForm[K]) => void;
-  revert: () => void;
-  /**
-   * The save; `quiet` leaves out the toast of a preset-only save (the automatic one after a file).
-   * Completes with what it did: "refused" when nothing went to the PC program.
-   */
-  saveSettings: (quiet: boolean) => Promise<SavePlan["kind"]>;
-  /** A stored table or an edited one was applied: a pending preset's own table no longer goes. */
-  dropPresetTable: () => void;
-  /** A read preset file: its fields set one by one as typed ones, then its other parts held. */
-  fillFromPreset: (fields: PresetFields, preset: PendingPreset) => void;
-}
+} from "./form";
+import {
+  deliverPreset,
+  filledFromPreset,
+  type PendingPreset,
+  type PresetFields,
+  withoutAmountTable,
+} from "./presets";
 
 interface Options {
   cfg: PcConfig;

@@ -1,0 +1,3 @@
+export { MoneyCard } from "./MoneyCard";
+export { type MoneyTools, nextStageText } from "./moneyActions";
+export { useStoredTables } from "./useStoredTables";

@@ -1,0 +1,3 @@
+export { StrategyCard } from "./StrategyCard";
+export { noPick, type SystemPick } from "./SystemStrategyRow";
+export { strategyName } from "./strategyIds";

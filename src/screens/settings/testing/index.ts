@@ -1,0 +1,1 @@
+export { baseCfg, closedGate, openGate, renderSettings, settingsState } from "./renderSettings";
