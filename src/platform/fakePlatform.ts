@@ -2,7 +2,7 @@ import type { DeviceFacts } from "./device/types";
 import { createFakeFiles, type FakeFiles } from "./files/fake";
 import { createFakeLock, type FakeLock } from "./lock/fake";
 import { createFakePush, type FakePush } from "./push/fake";
-import type { KeyValueStore } from "./storage/types";
+import { memoryStore } from "./storage/memory";
 import type { Platform } from "./types";
 
 /** An in-memory platform for tests: stores are maps, lifecycle events are fired by hand. */
@@ -20,14 +20,6 @@ export interface FakePlatform extends Platform {
   push: FakePush;
   files: FakeFiles;
   lock: FakeLock;
-}
-
-function mapStore(data: Map<string, string>): KeyValueStore {
-  return {
-    get: async (key) => data.get(key) ?? null,
-    set: async (key, value) => void data.set(key, value),
-    remove: async (key) => void data.delete(key),
-  } satisfies KeyValueStore;
 }
 
 export function createFakePlatform(
@@ -48,8 +40,8 @@ export function createFakePlatform(
     minimizeFails: false,
     minimized: 0,
     exited: 0,
-    secureStore: mapStore(secureData),
-    preferences: mapStore(prefData),
+    secureStore: memoryStore(secureData),
+    preferences: memoryStore(prefData),
     lifecycle: {
       onForegroundChange(listener) {
         foregroundListeners.add(listener);

@@ -13,5 +13,6 @@ export { registerOfflineShell } from "./offline/registerOfflineShell";
 export { PlatformContext, usePlatform } from "./PlatformContext";
 
 export type { PushChannel, PushService } from "./push/types";
+export { memoryStore } from "./storage/memory";
 export type { KeyValueStore } from "./storage/types";
 export type { Platform } from "./types";

@@ -1,15 +1,6 @@
 import { credentialKey, type PairCredential } from "../../core/pairing";
 import { pushOffKey } from "../../core/push";
-import type { KeyValueStore, Platform, PushService } from "../../platform";
-
-function memoryStore(entries: [string, string][]): KeyValueStore {
-  const data = new Map(entries);
-  return {
-    get: async (key) => data.get(key) ?? null,
-    set: async (key, value) => void data.set(key, value),
-    remove: async (key) => void data.delete(key),
-  } satisfies KeyValueStore;
-}
+import { memoryStore, type Platform, type PushService } from "../../platform";
 
 /** Alerts come from a real relay only; the demo asks for no permission and registers nothing. */
 const noPush = {
@@ -27,8 +18,8 @@ const noPush = {
 export function demoPlatform(platform: Platform, cred: PairCredential): Platform {
   return {
     ...platform,
-    secureStore: memoryStore([[credentialKey, JSON.stringify(cred)]]),
-    preferences: memoryStore([[pushOffKey, "1"]]),
+    secureStore: memoryStore(new Map([[credentialKey, JSON.stringify(cred)]])),
+    preferences: memoryStore(new Map([[pushOffKey, "1"]])),
     push: noPush,
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DeviceLock, KeyValueStore, VerifyOutcome } from "../../platform";
+import { type DeviceLock, memoryStore, type VerifyOutcome } from "../../platform";
 import { AppLock } from "./AppLock";
 
 /** A phone whose verification sheet stays up until the test answers it. */
@@ -11,16 +11,13 @@ function sheetPhone() {
     verify: () => new Promise<VerifyOutcome>((resolve) => (answer = resolve)),
     setAppSwitcherPrivacy: async () => {},
   };
-  const stored = new Map([
-    ["lockOn", "1"],
-    ["lockAfter", "1m"],
-    ["lockBeforeStart", "1"],
-  ]);
-  const prefs: KeyValueStore = {
-    get: async (key) => stored.get(key) ?? null,
-    set: async (key, value) => void stored.set(key, value),
-    remove: async (key) => void stored.delete(key),
-  };
+  const prefs = memoryStore(
+    new Map([
+      ["lockOn", "1"],
+      ["lockAfter", "1m"],
+      ["lockBeforeStart", "1"],
+    ]),
+  );
   return { device, prefs, answer: (outcome: VerifyOutcome) => answer(outcome) };
 }
 

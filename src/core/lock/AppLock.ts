@@ -1,5 +1,6 @@
 import type { DeviceLock, KeyValueStore, VerifyOutcome } from "../../platform";
 import type { PcAction } from "../pc";
+import { monotonicNow, wallClockNow } from "../sync";
 import {
   afterUnlock,
   cameToForeground,
@@ -33,7 +34,7 @@ export const unlockReason = "잠금을 풀려면 본인 확인이 필요합니�
 export const startReason = "배팅을 시작하려면 본인 확인이 필요합니다";
 export const changeReason = "앱 잠금 설정을 바꾸려면 본인 확인이 필요합니다";
 
-const systemTimes = (): LockTimes => ({ wall: Date.now(), mono: performance.now() });
+const systemTimes = (): LockTimes => ({ wall: wallClockNow(), mono: monotonicNow() });
 
 /**
  * The app lock of this phone: its settings in the preferences, whether the app is locked now, and the
@@ -140,7 +141,7 @@ export class AppLock {
 
   private async verified(reason: string): Promise<VerifyOutcome> {
     if (this.view.verifying) return "cancel";
-    return this.busy(() => this.device.verify(reason).catch((): VerifyOutcome => "fail"));
+    return this.busy(() => this.device.verify(reason));
   }
 
   private async busy(ask: () => Promise<VerifyOutcome>): Promise<VerifyOutcome> {

@@ -1,2 +1,2 @@
 export { AppLock, type AppLockView, type SwitchOutcome } from "./AppLock";
-export type { LockAfter } from "./lockModel";
+export { type LockAfter, lockOffSettings } from "./lockModel";

@@ -60,7 +60,6 @@ export class SyncController {
   private readonly late = new Map<string, LateCommand>();
   private readonly relay: RelayCalls;
   private timer: unknown = null;
-  private polling = false;
   /** The poll on its way, so that `pollNow` can wait for it and then ask once more. */
   private inFlight: Promise<void> | null = null;
   private foreground = true;
@@ -259,17 +258,11 @@ export class SyncController {
     this.timer = null;
   }
 
+  /** One poll; reached only through `poll`, which lets one at a time go. */
   private async pollOnce(): Promise<void> {
-    if (this.polling) return;
-    this.polling = true;
     const run = this.run;
-    let reply: RelayReply;
-    try {
-      const { cfgVer, logSeq, boot } = this.state;
-      reply = await this.relay.fetchState(this.options.cred, cfgVer, logSeq, boot);
-    } finally {
-      this.polling = false;
-    }
+    const { cfgVer, logSeq, boot } = this.state;
+    const reply: RelayReply = await this.relay.fetchState(this.options.cred, cfgVer, logSeq, boot);
     if (run !== this.run || this.stopped || this.lost) return;
     const record = readRecord(reply);
     if (!isOk(reply) || !record) {

@@ -1,1 +1,2 @@
+export { firstChars } from "./firstChars";
 export { outsideName, stripBidiControls } from "./outsideText";

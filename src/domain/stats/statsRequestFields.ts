@@ -1,7 +1,7 @@
 import { parseMoneyText } from "../../core/format";
 import { type LenientValue, lenientText, type PcConfig } from "../../core/pc";
 import type { FormFields } from "../../core/relay";
-import { applyRatio, clampRatio, statsStageAmount } from "../money";
+import { applyRatio, clamp, clampRatio, statsStageAmount } from "../money";
 
 /** The periods a user can ask for; 120 days is every record the server holds. */
 export const statsPeriods = [7, 14, 30, 60, 120] as const;
@@ -32,10 +32,6 @@ export function readWholeNumber(x: LenientValue | undefined): number | null {
 function readWholePart(x: LenientValue | undefined): number | null {
   const n = typeof x === "number" ? x : Number(lenientText(x).trim() || Number.NaN);
   return Number.isNaN(n) || n === 0 ? null : Math.trunc(n);
-}
-
-function clamp(n: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, n));
 }
 
 /** The custom table's entries as the statistics read them (money text each). */

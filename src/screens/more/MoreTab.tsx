@@ -6,7 +6,7 @@ import type { SayToast, SyncState } from "../../core/sync";
 import { isOnline } from "../../domain/run";
 import { usePlatform } from "../../platform";
 import { Icon } from "../../ui/kit";
-import { type AskQuestion, useRelay } from "../../ui/shell";
+import { type AskQuestion, unpairQuestion, useRelay } from "../../ui/shell";
 import { AlertsCard } from "./AlertsCard";
 import { HelpCard } from "./HelpCard";
 import { LockCard } from "./LockCard";
@@ -27,11 +27,7 @@ export interface MoreTabProps {
 function PcRow({ state }: { state: SyncState }) {
   if (isOnline(state)) return <span className="profit">연결됨</span>;
   const age = state.pc?.age;
-  return (
-    <span className="dim">
-      {age === undefined || age === null ? "소식 없음" : `꺼짐 · 마지막 ${formatAgo(age)}`}
-    </span>
-  );
+  return <span className="dim">{age === undefined ? "소식 없음" : `꺼짐 · 마지막 ${formatAgo(age)}`}</span>;
 }
 
 export function MoreTab({ s, cred, onUnpair, onEndDemo, ask, say, supportUrl }: MoreTabProps) {
@@ -40,12 +36,7 @@ export function MoreTab({ s, cred, onUnpair, onEndDemo, ask, say, supportUrl }: 
   const relay = base.ok ? relayHostText(base.url) : "";
 
   const unpair = async () => {
-    const answer = await ask({
-      title: "이 폰의 연결을 끊을까요?",
-      body: "다시 쓰려면 PC 오토에서 연결 코드를 새로 만들어 넣어야 합니다.",
-      ok: "연결 끊기",
-      danger: true,
-    });
+    const answer = await ask(unpairQuestion);
     if (answer === "yes") onUnpair();
   };
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from "react";
 import type { PcConfig } from "../../core/pc";
 import { serializePatternList } from "../../domain/patterns";
-import { isOnline } from "../../domain/run";
+import { isOnline, isPaused } from "../../domain/run";
 import { SegmentedSwitch, useSaveBarRoom } from "../../ui/kit";
 import type { EditTabProps } from "../../ui/shell";
 import { BulkBlock } from "./BulkBlock";
@@ -52,7 +52,7 @@ function PatternEditor({
   useEffect(() => onDirty(ed.dirty), [ed.dirty, onDirty]);
 
   const online = isOnline(s);
-  const paused = online && !running && s.live?.paused === true;
+  const paused = isPaused(s);
   const inUse = pc.userPatOn && pc.strategy === "pat";
   const counts = useMemo(() => switchCounts(edit.list), [edit.list]);
   useSaveBarRoom("patterns", ed.dirty || edit.saving);

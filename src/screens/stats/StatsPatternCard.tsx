@@ -1,14 +1,12 @@
 import { memo } from "react";
 import { formatCount, formatRate1, formatSignedWon, signClass } from "../../core/format";
-import { roadRows } from "../../domain/patterns";
+import { roadRows, sideName } from "../../domain/patterns";
 import type { PatternCardModel, VariantFigures } from "../../domain/stats";
 import { unbetLine } from "../../domain/stats";
 import { KeepGroups } from "../../ui/kit";
 import { BallDot, BigRoadView } from "../../ui/roads";
 import { DepthCell } from "./DepthCell";
 import { StageBars } from "./StageBars";
-
-const sideNames = { P: "플레이어", B: "뱅커" } as const;
 
 /** Ids of a card's parts, so that its list item can be named and described by them. */
 export const cardPartIds = (id: string) => ({ name: `${id}-name`, depth: `${id}-depth`, line: `${id}-line` });
@@ -37,7 +35,7 @@ export const StatsPatternCard = memo(function StatsPatternCard({ card, f, id }: 
           </b>
           {card.bet ? (
             <span className="stats-card__bet">
-              → 다음 판 <BallDot side={card.bet} /> {sideNames[card.bet]}
+              → 다음 판 <BallDot side={card.bet} /> {sideName(card.bet)}
             </span>
           ) : null}
         </div>

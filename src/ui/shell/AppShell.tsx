@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { createPortal } from "react-dom";
-import type { AppLock, AppLockView } from "../../core/lock";
+import { type AppLock, type AppLockView, lockOffSettings } from "../../core/lock";
 import type { PairCredential } from "../../core/pairing";
 import { isOk } from "../../core/relay";
 import type { SyncController } from "../../core/sync";
@@ -56,7 +56,7 @@ interface AppShellProps<K extends TabKey> {
 
 const neverLocked: AppLockView = {
   ready: true,
-  settings: { on: false, after: "now", beforeStart: false },
+  settings: lockOffSettings,
   locked: false,
   verifying: false,
 };

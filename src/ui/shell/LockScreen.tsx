@@ -9,8 +9,8 @@ import "./LockScreen.css";
 export const unlockText = "잠금 해제";
 export const notVerifiedText = "본인 확인이 되지 않았습니다. 다시 눌러 주세요.";
 
-// Unpairing gives nothing away: pairing again needs a new code from the PC.
-const unpairQuestion: Question = {
+/** Asked before this phone is unpaired, from the More tab or the lock screen. */
+export const unpairQuestion: Question = {
   title: "이 폰의 연결을 끊을까요?",
   body: "다시 쓰려면 PC 오토에서 연결 코드를 새로 만들어 넣어야 합니다.",
   ok: "연결 끊기",
@@ -24,6 +24,7 @@ interface LockScreenProps {
 }
 
 /** Drawn in place of the whole app while it is locked: the logo and the two ways on, nothing else. */
+// Unpairing under the lock gives nothing away: pairing again needs a new code from the PC.
 export function LockScreen({ view, onUnlock, onUnpair }: LockScreenProps) {
   const [failed, setFailed] = useState(false);
   const [asking, setAsking] = useState(false);

@@ -1,4 +1,5 @@
 import { type FormEvent, useId, useState } from "react";
+import { firstChars } from "../../core/text";
 import { Modal } from "../kit";
 import type { PromptQuestion } from "./types";
 import "./ConfirmDialog.css";
@@ -11,9 +12,7 @@ interface PromptDialogProps {
 
 /** Cut by characters, so that an emoji at the limit is kept or dropped whole. */
 function cut(text: string, max: number | undefined): string {
-  if (max === undefined) return text;
-  const chars = [...text];
-  return chars.length > max ? chars.slice(0, max).join("") : text;
+  return max === undefined ? text : firstChars(text, max);
 }
 
 /**

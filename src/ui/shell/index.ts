@@ -2,7 +2,7 @@ export { AppShell } from "./AppShell";
 
 export { ErrorScreen } from "./ErrorScreen";
 export { LockContext, useAppLock } from "./LockContext";
-export { notVerifiedText } from "./LockScreen";
+export { notVerifiedText, unpairQuestion } from "./LockScreen";
 
 export { RelayContext, useRelay } from "./RelayContext";
 export { shellSync } from "./shellSync";

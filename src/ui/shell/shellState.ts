@@ -1,13 +1,13 @@
 import type { SyncState } from "../../core/sync";
-import { type ControlGate, isOnline } from "../../domain/run";
+import { type ControlGate, isOnline, isPaused, isRunning } from "../../domain/run";
 
 export type ChipLook = "error" | "running" | "connected" | "off" | "demo";
 
 export function headerChip(s: SyncState): { text: string; look: ChipLook } {
   const online = isOnline(s);
   if (s.err) return { text: "서버 연결 안 됨", look: "error" };
-  if (online && s.live?.running) return { text: "PC 배팅 중", look: "running" };
-  if (online && s.live?.paused) return { text: "PC 일시정지", look: "connected" };
+  if (isRunning(s)) return { text: "PC 배팅 중", look: "running" };
+  if (isPaused(s)) return { text: "PC 일시정지", look: "connected" };
   if (online) return { text: "PC 연결됨", look: "connected" };
   return { text: "PC 꺼짐", look: "off" };
 }

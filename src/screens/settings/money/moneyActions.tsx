@@ -2,6 +2,7 @@ import { formatCount, particleAfter } from "../../../core/format";
 import type { PcConfig } from "../../../core/pc";
 import { type DeviceKey, type MartinTable, type RelayClient, saveMartinTable } from "../../../core/relay";
 import { ownAckText, type SayToast, type SendCommand } from "../../../core/sync";
+import { firstChars } from "../../../core/text";
 import {
   type AmountTable,
   amountTableText,
@@ -10,7 +11,6 @@ import {
   moneyValue,
 } from "../../../domain/money";
 import type { AskQuestion, PromptText } from "../../../ui/shell";
-import { firstChars } from "../presets";
 
 export interface MoneyTools {
   cfg: PcConfig;

@@ -2,6 +2,5 @@ export { PresetBar } from "./PresetBar";
 export { type PendingPreset, withoutAmountTable } from "./pendingPreset";
 export { filledFromPreset } from "./presetApply";
 export { deliverPreset } from "./presetDelivery";
-export { firstChars } from "./presetFile";
 export { cleanPresetName, type PresetFields, settingsFromFile } from "./readPresetFile";
 export { usePresetFiles } from "./usePresetFiles";

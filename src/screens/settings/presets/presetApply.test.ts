@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { type PcConfig, readCfg } from "../../../core/pc";
 import type { SendCommand } from "../../../core/sync";
 import type { PendingPreset } from "./pendingPreset";
-import { patternReplaceQuestion, pendingFromRead, presetExtraCommands, presetQuestion } from "./presetApply";
+import { pendingFromRead, presetExtraCommands, presetQuestion } from "./presetApply";
 import { applyPresetExtras, deliverPreset, presetRemainder } from "./presetDelivery";
 import type { ReadPreset } from "./readPresetFile";
 
@@ -167,12 +167,12 @@ describe("holding a read file", () => {
 
 describe("the question before a file replaces the patterns", () => {
   it("counts the patterns on both sides", () => {
-    expect(patternReplaceQuestion(pc, read({ pats: "+G:PPP>B" }))).toEqual({
+    expect(presetQuestion(pc, read({ pats: "+G:PPP>B" }), false)).toEqual({
       title: "서식을 불러올까요?",
       body: "지금 그림·규칙 패턴 3개가 1개로 바뀝니다. 바뀌기 전 패턴은 PC 가 자동으로 백업합니다(PC 패턴 창 [예전 패턴 되살리기]).",
       ok: "불러오기",
     });
-    expect(patternReplaceQuestion(pc, read({ pats: "" }))?.body).toContain("3개가 0개로");
+    expect(presetQuestion(pc, read({ pats: "" }), false)?.body).toContain("3개가 0개로");
   });
 
   it.each([
@@ -180,7 +180,7 @@ describe("the question before a file replaces the patterns", () => {
     ["the list is the PC's own", pc, "+G:PB>P;+G:BP>B;+R:0,7,0"],
     ["the PC holds no patterns", cfgOf({}), "+G:PB>P"],
   ])("is not asked when %s", (_, cfg, pats) => {
-    expect(patternReplaceQuestion(cfg, read({ pats }))).toBeNull();
+    expect(presetQuestion(cfg, read({ pats }), false)).toBeNull();
   });
 });
 

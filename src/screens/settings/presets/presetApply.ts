@@ -32,12 +32,7 @@ export function presetChoices(cfg: PcConfig): PcChoices {
   return { strategyIds: presetStrategyIds(cfg), modes };
 }
 
-/** The question before a file's pattern list replaces one the PC holds; none when nothing is lost. */
-export function patternReplaceQuestion(cfg: PcConfig, read: ReadPreset): Question | null {
-  const body = patternReplaceText(cfg, read);
-  return body === null ? null : { title: "서식을 불러올까요?", body, ok: "불러오기" };
-}
-
+/** What a file's pattern list does to the one the PC holds; nothing when nothing is lost. */
 function patternReplaceText(cfg: PcConfig, read: ReadPreset): string | null {
   if (read.pats === null) return null;
   const current = summarizePatternList(cfg.userPats).length;

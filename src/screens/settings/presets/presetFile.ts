@@ -1,4 +1,5 @@
 import type { LiveStatus, PcConfig } from "../../../core/pc";
+import { firstChars } from "../../../core/text";
 import { customAmountText } from "../../../domain/money";
 import type { SettingsForm } from "../form";
 import { type PendingPreset, presetPatternOptions } from "./pendingPreset";
@@ -56,12 +57,6 @@ export interface PresetFile {
   exact: boolean;
   topn: string;
   roomsOff: string[];
-}
-
-/** The first `n` characters, never splitting an emoji or another character outside the basic plane. */
-export function firstChars(text: string, n: number): string {
-  const chars = Array.from(text);
-  return chars.length <= n ? text : chars.slice(0, n).join("");
 }
 
 /**

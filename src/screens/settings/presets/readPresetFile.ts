@@ -1,10 +1,10 @@
 import { decimalText, readRecord } from "../../../core/pc";
-import { stripBidiControls } from "../../../core/text";
+import { firstChars, stripBidiControls } from "../../../core/text";
 import { parseAmountList } from "../../../domain/money";
 import { parsePatternList, serializePatternList } from "../../../domain/patterns";
 import type { SettingsForm } from "../form";
 import type { PendingPreset } from "./pendingPreset";
-import { firstChars, presetType } from "./presetFile";
+import { presetType } from "./presetFile";
 
 export const notPresetText = "루미엘 서식 파일이 아닙니다";
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { LiveStatus, PcConfig } from "../../../core/pc";
 import { type SayToast, wallClockNow } from "../../../core/sync";
+import { firstChars } from "../../../core/text";
 import type { ControlGate } from "../../../domain/run";
 import { usePlatform } from "../../../platform";
 import type { AskQuestion, PromptText } from "../../../ui/shell";
@@ -17,7 +18,7 @@ import {
   presetTooBigText,
   presetUnreadableText,
 } from "./presetApply";
-import { buildPresetFile, firstChars, presetNameLength } from "./presetFile";
+import { buildPresetFile, presetNameLength } from "./presetFile";
 import { cleanPresetName, readPresetFile } from "./readPresetFile";
 
 interface Options {
