@@ -22,7 +22,7 @@ import { mergeOlderPage } from "./mergeOlderPage";
 import { mergeStateReply } from "./mergeStateReply";
 import { newPhones, newPhoneText } from "./newPhones";
 import { finishToast, makeToast, sayToast } from "./toastQueue";
-import type { FreshState, SendCommand, SendOptions, SyncState, Toast, ToastKind } from "./types";
+import type { CommandGate, FreshState, SendCommand, SendOptions, SyncState, Toast, ToastKind } from "./types";
 
 export const pollIntervalMs = 1000;
 export const failedPollDelayMs = 2500;
@@ -60,6 +60,7 @@ export class SyncController {
   private readonly late = new Map<string, LateCommand>();
   private readonly relay: RelayCalls;
   private timer: unknown = null;
+  private commandGate: CommandGate | null = null;
   /** The poll on its way, so that `pollNow` can wait for it and then ask once more. */
   private inFlight: Promise<void> | null = null;
   private foreground = true;
@@ -141,12 +142,25 @@ export class SyncController {
     this.setToasts(finishToast(this.toasts, this.options.clock.now()));
   };
 
+  /** Every command passes `gate` from now on (the app lock); null lets them all go. */
+  gateCommands = (gate: CommandGate | null): void => {
+    this.commandGate = gate;
+  };
+
   send: SendCommand = async <A extends PcAction>(
     action: A,
     args: CommandArgs<A>,
     options: SendOptions<A> = {},
   ): Promise<boolean> => {
     if (this.stopped || this.lost) return false;
+    if (this.commandGate) {
+      const refusal = await this.commandGate(action);
+      if (this.stopped || this.lost) return false;
+      if (refusal !== null) {
+        this.refuse(refusal, options.onDone as ((ack: Ack) => void) | undefined);
+        return false;
+      }
+    }
     const run = this.run;
     // The 45000 ms limit counts from posting, not from the relay's answer.
     const postedAt = this.options.clock.now();
@@ -158,9 +172,7 @@ export class SyncController {
     }
     const id = field(reply, "id");
     if (!isOk(reply) || id === undefined || id === null || id === "") {
-      const text = errorText(reply) || sendFailedText;
-      if (options.onDone) this.callBack(options.onDone as (ack: Ack) => void, { ok: false, msg: text });
-      else this.say(text, "err");
+      this.refuse(errorText(reply) || sendFailedText, options.onDone as ((ack: Ack) => void) | undefined);
       return false;
     }
     this.pending.set(String(id), {
@@ -299,6 +311,12 @@ export class SyncController {
     for (const { onDone, ack } of callbacks) this.callBack(onDone, ack);
     if (toast) this.say(toast.text, toast.kind);
     if (lateToast) this.say(lateToast.text, lateToast.kind);
+  }
+
+  /** A command that does not go: a sender that waits for the answer hears why, otherwise a toast says it. */
+  private refuse(text: string, onDone: ((ack: Ack) => void) | undefined): void {
+    if (onDone) this.callBack(onDone, { ok: false, msg: text });
+    else this.say(text, "err");
   }
 
   /** One sender's failing callback must not cost the others their answers, nor escape the poll. */

@@ -55,6 +55,9 @@ export interface SendOptions<A extends PcAction = PcAction> {
   onDone?: (ack: Ack<CommandData<A>>) => void;
 }
 
+/** Asked before each command goes: null lets it go, a text refuses it and says why. */
+export type CommandGate = (action: PcAction) => Promise<string | null>;
+
 /** Posts one command of the PC program; completes with true when the relay took it. */
 export type SendCommand = <A extends PcAction>(
   action: A,

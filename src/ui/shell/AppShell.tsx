@@ -174,8 +174,8 @@ export function AppShell<K extends TabKey>({ cred, onLost, tabs, sync, appLock, 
   }, [goTab, chipTab]);
   const chip = demo ? { text: demo.chip, look: "demo" as const } : headerChip(s);
 
-  const { say, loadOlder, pollNow } = controller;
-  const send = useLockedSend(controller.send, say, appLock);
+  const { say, send, loadOlder, pollNow } = controller;
+  useLockedSend(controller, appLock);
   const current = tabs.find((t) => t.key === tab);
   const View = current?.view;
   const props: TabProps<K> = {
