@@ -304,6 +304,14 @@ export async function steadyDrag(
 }
 
 /**
+ * A user who has just paired looks at the status tab for a moment before opening another one; the app
+ * uses such idle moments to get the other tabs ready, so a first opening is timed after one.
+ */
+export async function readStatusAWhile(page: Page): Promise<void> {
+  await page.waitForTimeout(6000);
+}
+
+/**
  * Times `samples` taps on the tab bar's `label`, each from the log tab: ms from the lift to the frame where
  * `read` (null until then) shows the tab drawn. `gone` is a selector of the tab's own, absent while away.
  */

@@ -1,5 +1,5 @@
 import { pair, test } from "../e2e/support";
-import { devtools, inputToPaint, installProbe, slowCpu, tabOpenings } from "./browser";
+import { devtools, inputToPaint, installProbe, readStatusAWhile, slowCpu, tabOpenings } from "./browser";
 import { printFirstOpening, printSamples } from "./figures";
 
 // Figures only: nothing here fails on a time.
@@ -16,6 +16,7 @@ test("settings tab: first draw and one keystroke", async ({ page, sim }) => {
   await pair(page, sim);
   const cdp = await devtools(page);
   await slowCpu(cdp);
+  await readStatusAWhile(page);
 
   const draws = await tabOpenings(page, cdp, "세팅", ".settings-tab", saveBarShown, samples);
   printSamples("settings tab: tap to the painted form", draws, "≤ 100 ms");

@@ -24,6 +24,7 @@ import { ShellHeader } from "./ShellHeader";
 import { headerChip, stateBanner } from "./shellState";
 import { shellSync } from "./shellSync";
 import { TabBar } from "./TabBar";
+import { TabWarmUp } from "./TabWarmUp";
 import { ToastView } from "./ToastView";
 import type { TabDescriptor, TabProps } from "./tabViews";
 import type { Answer, AskQuestion, DemoFrame, PromptQuestion, PromptText, Question, TabKey } from "./types";
@@ -177,6 +178,7 @@ export function AppShell<K extends TabKey>({ cred, onLost, tabs, sync, appLock, 
   const { say, send, loadOlder, pollNow } = controller;
   useLockedSend(controller, appLock);
   const current = tabs.find((t) => t.key === tab);
+  const otherViews = useMemo(() => tabs.filter((t) => t.key !== home).map((t) => t.view), [tabs, home]);
   const View = current?.view;
   const props: TabProps<K> = {
     s,
@@ -222,6 +224,7 @@ export function AppShell<K extends TabKey>({ cred, onLost, tabs, sync, appLock, 
           {/* A screen whose chunk has not arrived yet draws nothing for that moment. */}
           <Suspense fallback={null}>{View ? <View {...props} /> : null}</Suspense>
         </main>
+        <TabWarmUp views={otherViews} props={props} active={tab === home && !locked && s.cfg !== null} />
         {locked ? null : <ToastView toast={toast} onDone={controller.toastDone} />}
         <TabBar tabs={tabs} current={tab} onPick={pickTab} />
         {!locked && confirm.question ? (
