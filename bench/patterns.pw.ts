@@ -1,14 +1,5 @@
 import { expect, pair, tab, test } from "../e2e/support";
-import {
-  centreOf,
-  devtools,
-  finger,
-  inputToPaint,
-  installProbe,
-  readStatusAWhile,
-  slowCpu,
-  tabOpenings,
-} from "./browser";
+import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu, tabOpenings } from "./browser";
 import { printFirstOpening, printSamples, printValue } from "./figures";
 
 // Figures only: nothing here fails on a time.
@@ -46,7 +37,6 @@ test("patterns tab with 1000 items: first draw, one switch, typing in the rule n
   const cdp = await devtools(page);
   const touch = finger(cdp);
   await slowCpu(cdp);
-  await readStatusAWhile(page);
 
   const draws = await tabOpenings(page, cdp, "패턴", ".pats-tab", cardsShown, samples);
   printSamples("patterns tab, 1000 items: tap to painted cards", draws, "≤ 100 ms");

@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useDeferredValue } from "react";
 import {
   ruleDescription,
   ruleExample,
@@ -30,7 +30,7 @@ const directionChoices = [
   { key: "1" as const, label: "끊기" },
 ];
 
-function RulePreview({ type, n, d }: { type: number; n: number; d: 0 | 1 }) {
+const RulePreview = memo(function RulePreview({ type, n, d }: { type: number; n: number; d: 0 | 1 }) {
   const ex = ruleExample(type, n, d);
   return (
     <div className="pats-preview">
@@ -49,7 +49,7 @@ function RulePreview({ type, n, d }: { type: number; n: number; d: 0 | 1 }) {
       <FlowLine flow={ruleFlow(type, n, d)} />
     </div>
   );
-}
+});
 
 /** Choosing a numbered rule, with a live preview of what it bets. */
 export const RulePanel = memo(function RulePanel({
@@ -61,6 +61,11 @@ export const RulePanel = memo(function RulePanel({
   onAdd,
 }: RulePanelProps) {
   const n = clampRuleNumber(ruleNumberText);
+  // The typed digit and the add button's name show in the key's own frame; the example roads, a few
+  // hundred cells drawn anew, follow in the next one.
+  const previewType = useDeferredValue(ruleType);
+  const previewNumber = useDeferredValue(n);
+  const previewDirection = useDeferredValue(ruleDirection);
   return (
     <div className="pats-rule">
       <label className="pats-field">
@@ -104,7 +109,7 @@ export const RulePanel = memo(function RulePanel({
           onChange={(k) => onChange({ ruleDirection: k === "1" ? 1 : 0 })}
         />
       </div>
-      <RulePreview type={ruleType} n={n} d={ruleDirection} />
+      <RulePreview type={previewType} n={previewNumber} d={previewDirection} />
       <button type="button" className="btn btn--accent btn--block" disabled={locked} onClick={onAdd}>
         목록에 넣기 — {ruleName(ruleType, n, ruleDirection)}
       </button>
