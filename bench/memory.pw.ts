@@ -2,6 +2,7 @@ import type { CDPSession, Page } from "@playwright/test";
 import { expect, pair, tab, test } from "../e2e/support";
 import { devtools } from "./browser";
 import { printValue } from "./figures";
+import { heapKinds } from "./heapKinds";
 
 // Figures only: the JS heap after garbage collection, after pairing and after tours of every tab and sheet.
 
@@ -49,7 +50,18 @@ test("memory: heap after pairing, after a tour, and its growth over further tour
   await tour(page);
   const toured = await heapMiB(cdp);
   printValue("JS heap after one tour of every tab and sheet (garbage collected)", toured, "MB", "≤ 12 MB");
+  const before = await heapKinds(cdp);
   for (let i = 0; i < tours; i++) await tour(page);
   const after = await heapMiB(cdp);
   printValue(`JS heap growth over ${tours} further tours`, after - toured, "MB", "≤ 1 MB");
+  // What that growth is made of: the engine's optimised code for functions that grew hot and the browser's
+  // own timeline records are not the app's to free; the app's objects are what a leak would show in.
+  const grown = await heapKinds(cdp);
+  const mb = (n: number) => `${n.toFixed(2)} MB`;
+  printValue(
+    `JS heap growth over ${tours} further tours, by holder (heap snapshots): compiled code ${mb(grown.code - before.code)} · browser's own records ${mb(grown.browser - before.browser)} · the app's objects and DOM`,
+    Number((grown.app - before.app).toFixed(2)),
+    "MB",
+    "≤ 1 MB",
+  );
 });
