@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useDeferredValue, useMemo, useState } from "react";
 import type { PcConfig } from "../../core/pc";
 import { Icon, useSaveBarRoom, useShallowStable } from "../../ui/kit";
 import type { EditTabProps } from "../../ui/shell";
@@ -77,6 +77,9 @@ function SettingsView({
     [cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable],
   );
   useSaveBarRoom("settings", true);
+  // The cards below the first screen come in a second pass right after the first frame: the first card
+  // and the save bar show without waiting for the other cards' layout.
+  const belowShown = useDeferredValue(true, false);
   const ready = saveButtonText(form.state, run);
   // Edits that could go but the PC cannot take them now: the button says why it is off.
   const button = !gate.ok && ready.icon ? { icon: false, text: lockedSaveText(s) } : ready;
@@ -95,26 +98,30 @@ function SettingsView({
         pick={pick}
         onPick={setPick}
       />
-      <MoneyCard
-        cfg={cfg}
-        kit={kit}
-        enabled={enabled}
-        tools={tools}
-        tables={tables}
-        tablesFailed={stored.failed}
-        tablesLoading={stored.loading}
-        reloadTables={reload}
-        editor={editor}
-        setEditor={setEditor}
-      />
-      <SafetySettingsCard cfg={cfg} kit={kit} enabled={enabled} wlNow={live?.wlNow ?? 0} />
-      <DetailCard kit={kit} enabled={enabled} />
-      <PresetBar
-        canWrite={enabled.always && !presets.busy}
-        canRead={enabled.stopped && !presets.busy}
-        onWrite={() => void presets.writePreset()}
-        onRead={() => void presets.readPreset()}
-      />
+      {belowShown ? (
+        <>
+          <MoneyCard
+            cfg={cfg}
+            kit={kit}
+            enabled={enabled}
+            tools={tools}
+            tables={tables}
+            tablesFailed={stored.failed}
+            tablesLoading={stored.loading}
+            reloadTables={reload}
+            editor={editor}
+            setEditor={setEditor}
+          />
+          <SafetySettingsCard cfg={cfg} kit={kit} enabled={enabled} wlNow={live?.wlNow ?? 0} />
+          <DetailCard kit={kit} enabled={enabled} />
+          <PresetBar
+            canWrite={enabled.always && !presets.busy}
+            canRead={enabled.stopped && !presets.busy}
+            onWrite={() => void presets.writePreset()}
+            onRead={() => void presets.readPreset()}
+          />
+        </>
+      ) : null}
       <div className="settings-savebar">
         <button type="button" className="btn" disabled={!enabled.revert} onClick={form.revert}>
           되돌리기
