@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useDeferredValue, useEffect, useMemo } from "react";
 import type { PcConfig } from "../../core/pc";
 import { serializePatternList } from "../../domain/patterns";
 import { isOnline, isPaused } from "../../domain/run";
@@ -21,6 +21,9 @@ export interface PatternsTabProps extends Omit<EditTabProps, "prompt"> {
   /** The past-statistics sheet that "과거 통계" opens. */
   StatsSheet: StatsSheetView;
 }
+
+/** From this many patterns on, the list alone fills the first screen (a card is at least 100 px tall). */
+const listOverScreen = 8;
 
 const addModes = [
   { key: "draw" as const, label: "그림으로" },
@@ -61,6 +64,11 @@ function PatternEditor({
     [edit.statsOpen, edit.list],
   );
 
+  // Under a list longer than the screen, the options and the add card come in a second pass right after
+  // the first frame, which then lays out only the cards in view; under a short list they are in view.
+  const restDrawn = useDeferredValue(true, false);
+  const belowShown = restDrawn || edit.list.length < listOverScreen;
+
   return (
     <div className="pats-tab">
       <PatternBanners
@@ -98,32 +106,41 @@ function PatternEditor({
             onDelete={ed.onDelete}
           />
         )}
-        <OptionSwitches options={edit.options} pc={pc} locked={locked} onOption={ed.onOption} />
+        {belowShown ? (
+          <OptionSwitches options={edit.options} pc={pc} locked={locked} onOption={ed.onOption} />
+        ) : null}
       </section>
 
-      <section className="card pats-add">
-        <h2 className="card__head">패턴 넣기</h2>
-        <SegmentedSwitch label="넣는 방법" segments={addModes} value={edit.addMode} onChange={ed.onAddMode} />
-        {edit.addMode === "draw" ? (
-          <DrawPanel
-            balls={edit.balls}
-            drawSide={edit.drawSide}
-            locked={locked}
-            onBalls={ed.onBalls}
-            onSide={ed.onDrawSide}
-            onAdd={ed.addDrawing}
+      {belowShown ? (
+        <section className="card pats-add">
+          <h2 className="card__head">패턴 넣기</h2>
+          <SegmentedSwitch
+            label="넣는 방법"
+            segments={addModes}
+            value={edit.addMode}
+            onChange={ed.onAddMode}
           />
-        ) : (
-          <RulePanel
-            ruleType={edit.ruleType}
-            ruleNumberText={edit.ruleNumberText}
-            ruleDirection={edit.ruleDirection}
-            locked={locked}
-            onChange={ed.onRule}
-            onAdd={ed.addRule}
-          />
-        )}
-      </section>
+          {edit.addMode === "draw" ? (
+            <DrawPanel
+              balls={edit.balls}
+              drawSide={edit.drawSide}
+              locked={locked}
+              onBalls={ed.onBalls}
+              onSide={ed.onDrawSide}
+              onAdd={ed.addDrawing}
+            />
+          ) : (
+            <RulePanel
+              ruleType={edit.ruleType}
+              ruleNumberText={edit.ruleNumberText}
+              ruleDirection={edit.ruleDirection}
+              locked={locked}
+              onChange={ed.onRule}
+              onAdd={ed.addRule}
+            />
+          )}
+        </section>
+      ) : null}
 
       {/* While there is something to save, the bar stays above the tab bar, after the list in reading order. */}
       <div className={`pats-savebar${ed.dirty || edit.saving ? " pats-savebar--stuck" : ""}`}>
