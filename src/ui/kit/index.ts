@@ -6,6 +6,7 @@ export { KeepDots } from "./KeepDots";
 export { KeepGroups } from "./KeepGroups";
 export { Logo } from "./Logo";
 export { Modal } from "./Modal";
+export { OutOfSight } from "./OutOfSight";
 export { OverlayContext, useOverlay } from "./OverlayContext";
 export { OverlayStack } from "./overlayStack";
 export { rovingIndex } from "./rovingIndex";

@@ -1,4 +1,5 @@
-import { useEffect } from "react";
+import { useContext, useEffect } from "react";
+import { OutOfSight } from "./OutOfSight";
 
 export type SaveBarKind = "settings" | "patterns";
 
@@ -8,12 +9,13 @@ export type SaveBarKind = "settings" | "patterns";
  * root made every change inside a long list check the whole page's style again.
  */
 export function useSaveBarRoom(kind: SaveBarKind, shown: boolean): void {
+  const outOfSight = useContext(OutOfSight);
   useEffect(() => {
-    if (!shown) return;
+    if (!shown || outOfSight) return;
     const root = document.documentElement;
     root.dataset.savebar = kind;
     return () => {
       if (root.dataset.savebar === kind) delete root.dataset.savebar;
     };
-  }, [kind, shown]);
+  }, [kind, shown, outOfSight]);
 }

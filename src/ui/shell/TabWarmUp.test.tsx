@@ -1,18 +1,21 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { useSaveBarRoom } from "../kit";
 import { TabWarmUp } from "./TabWarmUp";
 import type { TabProps } from "./tabViews";
 
 const seen: string[] = [];
 let lastProps: TabProps | null = null;
-function view(name: string) {
-  return (props: TabProps) => {
-    seen.push(name);
-    lastProps = props;
-    return <p className="warm-probe">{name}</p>;
-  };
+function Probe({ name, props }: { name: string; props: TabProps }) {
+  // A tab that always keeps room for its save bar, as the settings tab does.
+  useSaveBarRoom("settings", true);
+  seen.push(name);
+  lastProps = props;
+  return <p className="warm-probe">{name}</p>;
 }
-const views = [view("기록"), view("세팅"), view("패턴")];
+const views = ["기록", "세팅", "패턴"].map((name) => (props: TabProps) => (
+  <Probe name={name} props={props} />
+));
 const send = vi.fn(() => Promise.resolve(true));
 const onDirty = vi.fn();
 const props = { send, onDirty } as unknown as TabProps;
@@ -34,7 +37,13 @@ describe("TabWarmUp", () => {
   it("draws each other tab once, in order, out of the page's reach and with no action of its own", async () => {
     vi.useFakeTimers();
     render(<TabWarmUp views={views} props={props} active />);
-    for (let i = 0; i < 6; i++) await idle();
+    // The page is left as it is while each copy is drawn: no room is kept for a save bar no one sees.
+    const marks = new Set<string | undefined>();
+    for (let i = 0; i < 6; i++) {
+      await idle();
+      marks.add(document.documentElement.dataset.savebar);
+    }
+    expect([...marks]).toEqual([undefined]);
     expect([...new Set(seen)]).toEqual(["기록", "세팅", "패턴"]);
     // The copy is never found by a query of the page, so no test, reader or focus reaches it.
     expect(document.querySelector(".warm-probe")).toBeNull();

@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
+import { OutOfSight } from "../kit";
 import type { TabProps } from "./tabViews";
 import type { TabKey } from "./types";
 
@@ -56,10 +57,12 @@ export function TabWarmUp<K extends TabKey>({ views, props, active }: TabWarmUpP
     <div ref={hostRef} className="tab-warmup" aria-hidden="true" inert>
       {inside && View
         ? createPortal(
-            <Suspense fallback={null}>
-              <View {...props} {...inertActions} />
-              <AfterLayout key={at} root={inside} onLaidOut={next} />
-            </Suspense>,
+            <OutOfSight.Provider value={true}>
+              <Suspense fallback={null}>
+                <View {...props} {...inertActions} />
+                <AfterLayout key={at} root={inside} onLaidOut={next} />
+              </Suspense>
+            </OutOfSight.Provider>,
             inside,
           )
         : null}
