@@ -19,6 +19,8 @@ const bigList = [
 ].join(";");
 
 const cardsShown = `() => document.querySelector(".pats-card") ? "shown" : null`;
+/** The add card, below the list's first screen, which comes in the frame after the first. */
+const addCardShown = `() => document.querySelector(".pats-add") ? "shown" : null`;
 const firstSwitch = `() => document.querySelector(".pats-card [role=switch]")?.getAttribute("aria-checked") ?? null`;
 const addButton = `() => document.querySelector(".pats-rule .btn--accent")?.textContent ?? null`;
 
@@ -41,6 +43,8 @@ test("patterns tab with 1000 items: first draw, one switch, typing in the rule n
   const draws = await tabOpenings(page, cdp, "패턴", ".pats-tab", cardsShown, samples);
   printSamples("patterns tab, 1000 items: tap to painted cards", draws, "≤ 100 ms");
   printFirstOpening("patterns tab, 1000 items", draws);
+  const whole = await tabOpenings(page, cdp, "패턴", ".pats-tab", addCardShown, samples);
+  printSamples("patterns tab, 1000 items: tap to the whole tab drawn (the add card below too)", whole, "—");
   printValue(
     "patterns tab cards laid out of 1000",
     await page.locator(".pats-card").count(),

@@ -7,6 +7,8 @@ import { printFirstOpening, printSamples } from "./figures";
 const samples = 30;
 
 const saveBarShown = `() => document.querySelector(".settings-savebar") ? "shown" : null`;
+/** The last of the cards below the first screen, which come in the frame after the first. */
+const wholeForm = `() => document.querySelector(".settings-presets") ? "whole" : null`;
 const lossField = `() => document.querySelector('input[aria-label="손실종료 금액"]')?.value ?? null`;
 
 test("settings tab: first draw and one keystroke", async ({ page, sim }) => {
@@ -21,6 +23,12 @@ test("settings tab: first draw and one keystroke", async ({ page, sim }) => {
   const draws = await tabOpenings(page, cdp, "세팅", ".settings-tab", saveBarShown, samples);
   printSamples("settings tab: tap to the painted form", draws, "≤ 100 ms");
   printFirstOpening("settings tab", draws);
+  const whole = await tabOpenings(page, cdp, "세팅", ".settings-tab", wholeForm, samples);
+  printSamples(
+    "settings tab: tap to the whole form drawn (the cards below the first screen too)",
+    whole,
+    "—",
+  );
 
   const input = page.getByRole("textbox", { name: "손실종료 금액" });
   // A new amount being typed: the field is already marked, as it is for every key after the first.
