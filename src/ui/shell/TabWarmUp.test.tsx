@@ -42,12 +42,15 @@ describe("TabWarmUp", () => {
     for (let i = 0; i < 6; i++) {
       await idle();
       marks.add(document.documentElement.dataset.savebar);
+      const host = document.querySelector(".tab-warmup");
+      if (host) expect(host).toHaveAttribute("aria-hidden", "true");
     }
     expect([...marks]).toEqual([undefined]);
+    // Done, the host leaves the page.
+    expect(document.querySelector(".tab-warmup")).toBeNull();
     expect([...new Set(seen)]).toEqual(["기록", "세팅", "패턴"]);
     // The copy is never found by a query of the page, so no test, reader or focus reaches it.
     expect(document.querySelector(".warm-probe")).toBeNull();
-    expect(document.querySelector(".tab-warmup")).toHaveAttribute("aria-hidden", "true");
     await expect(lastProps?.send("stop", {})).resolves.toBe(false);
     lastProps?.onDirty(true);
     expect(send).not.toHaveBeenCalled();

@@ -35,6 +35,8 @@ export function TabWarmUp<K extends TabKey>({ views, props, active }: TabWarmUpP
   const [ended, setEnded] = useState(false);
   if (!active && at >= 0 && !ended) setEnded(true);
   const warming = !ended && at >= 0 && at < views.length;
+  // Once done, the host leaves the page: nothing of it is left for later frames to restyle or lay out.
+  const done = ended || at >= views.length;
 
   useLayoutEffect(() => {
     const host = hostRef.current;
@@ -53,6 +55,7 @@ export function TabWarmUp<K extends TabKey>({ views, props, active }: TabWarmUpP
 
   const View = warming ? views[at] : undefined;
   const next = useCallback(() => whenIdle(() => startTransition(() => setAt((i) => i + 1))), []);
+  if (done) return null;
   return (
     <div ref={hostRef} className="tab-warmup" aria-hidden="true" inert>
       {inside && View
