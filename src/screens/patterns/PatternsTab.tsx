@@ -22,7 +22,7 @@ export interface PatternsTabProps extends Omit<EditTabProps, "prompt"> {
   StatsSheet: StatsSheetView;
 }
 
-/** From this many patterns on, the list alone fills the first screen (a card is at least 100 px tall). */
+/** From this many patterns on, the list alone fills the first screen (a card is over 200 px tall). */
 const listOverScreen = 8;
 
 const addModes = [
