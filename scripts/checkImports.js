@@ -3,7 +3,7 @@
 //   main → app → screens → ui → domain → core → platform, nothing upward;
 //   a screen never imports another screen; domain/ and core/ import no view code and no Capacitor;
 //   Capacitor plugins are reached only through platform/; another module (a screen's sub-folders
-//   included) only through its index.ts;
+//   included) only through its index.ts, and a screen's sub-folder never imports another one;
 //   no import cycles; sim/ and e2e/ never import the app's code.
 // Prints each broken rule and exits 1; `--list` prints every import.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -32,6 +32,9 @@ function moduleOf(file) {
     file.match(/^src\/(?:screens\/|ui\/|domain\/|core\/)?[^/]+\//)?.[0]
   );
 }
+
+/** A screen's sub-folder module, as `moduleOf` names it. @param {string | undefined} module */
+const isSubFolder = (module) => module !== undefined && /^src\/screens\/[^/]+\/[^/]+\/$/.test(module);
 
 const viewPackages = /^(react|react-dom|lucide-react|@tanstack\/react-virtual)(\/|$)/;
 const nativePackages = /^(@capacitor|@aparajita)\//;
@@ -113,6 +116,9 @@ function brokenRule(e) {
   if (fromScreen && toScreen && fromScreen !== toScreen) return "a screen never imports another screen";
   const fromModule = moduleOf(e.from);
   const toModule = moduleOf(e.to);
+  // Sub-folders are parts of one screen side by side: what two of them use sits in the screen's own files.
+  if (fromModule !== toModule && isSubFolder(fromModule) && isSubFolder(toModule))
+    return "a screen's sub-folder never imports another one";
   // A screen's sub-folder is a part of it and may use the screen's own files.
   if (toModule && fromModule !== toModule && !fromModule?.startsWith(toModule)) {
     const inner = e.to.slice(toModule.length);

@@ -5,8 +5,8 @@ import { AppLock } from "../core/lock";
 import { createFakePlatform, PlatformContext } from "../platform";
 import type { TabDescriptor, TabProps } from "../ui/shell";
 import { AppShell, fakeRelay, notVerifiedSendText, notVerifiedText, RelayContext } from "../ui/shell";
-import { appTabs } from ".";
 import type { AppTabKey } from "./appTabs";
+import { appTabs } from "./index";
 
 const cred = { d: "D1", k: "K1", u: "demo", name: "내 폰", at: 1 };
 const online = {

@@ -6,8 +6,8 @@ import { createFakePlatform, PlatformContext } from "../platform";
 import { useOverlay } from "../ui/kit";
 import type { EditTabProps, TabDescriptor, TabProps } from "../ui/shell";
 import { AppShell, fakeRelay, RelayContext } from "../ui/shell";
-import { appTabs, preloadScreens } from ".";
 import type { AppTabKey } from "./appTabs";
+import { appTabs, preloadScreens } from "./index";
 
 // As the app does right after its first paint: the screens' chunks are in before a tab is tapped.
 beforeAll(() => preloadScreens());

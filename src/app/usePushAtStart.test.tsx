@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 import { createFakePlatform, PlatformContext } from "../platform";
 import type { TabDescriptor } from "../ui/shell";
 import { AppShell, fakeRelay, RelayContext } from "../ui/shell";
-import { appTabs } from ".";
 import type { AppTabKey } from "./appTabs";
+import { appTabs } from "./index";
 
 const cred = { d: "D1", k: "K1", u: "demo", name: "내 폰", at: 1 };
 const tabs: readonly TabDescriptor<AppTabKey>[] = appTabs("").map((t) => ({

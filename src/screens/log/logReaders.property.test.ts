@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { stripBidiControls } from "../../core/text";
-import { parseLogLine } from ".";
+import { parseLogLine } from "./index";
 
 // What the PC program sends is outside our control: every reader must take any JSON without throwing.
 describe("readers of the PC program's data", () => {

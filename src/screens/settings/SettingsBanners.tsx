@@ -1,5 +1,5 @@
 import type { PcConfig } from "../../core/pc";
-import { fixedModeName } from "./form";
+import { fixedModeName } from "./tabState";
 
 /** What cannot change now, and why: each banner only while its condition holds. */
 export function SettingsBanners({

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../platform";
-import { pcChangedText } from "./form";
-import { baseCfg, closedGate, renderSettings, settingsState } from "./testing";
+import { pcChangedText } from "./formModel";
+import { baseCfg, closedGate, renderSettings, settingsState } from "./renderSettings";
 
 const running = { running: true };
 const paused = { paused: true };

@@ -3,22 +3,17 @@ import type { PcConfig } from "../../core/pc";
 import { Icon, useSaveBarRoom, useShallowStable } from "../../ui/kit";
 import type { EditTabProps } from "../../ui/shell";
 import { useRelay } from "../../ui/shell";
-import type { FieldKit } from "./form";
-import {
-  controlStates,
-  DetailCard,
-  finePrint,
-  isMarked,
-  lockedSaveText,
-  runOf,
-  SafetySettingsCard,
-  saveButtonText,
-} from "./form";
+import { DetailCard } from "./DetailCard";
+import { isMarked, runOf } from "./formModel";
+import { lockedSaveText } from "./lockedSaveText";
 import type { MoneyTools } from "./money";
 import { MoneyCard, useStoredTables } from "./money";
 import { PresetBar, usePresetFiles } from "./presets";
+import { SafetySettingsCard } from "./SafetySettingsCard";
 import { SettingsBanners } from "./SettingsBanners";
+import type { FieldKit } from "./SettingsFields";
 import { noPick, StrategyCard, type SystemPick } from "./strategy";
+import { controlStates, finePrint, saveButtonText } from "./tabState";
 import { useSettingsForm } from "./useSettingsForm";
 import "./SettingsTab.css";
 

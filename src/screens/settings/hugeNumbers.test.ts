@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { clampRatio } from "../../domain/money";
-import type { SaveGroup } from "./form";
-import { buildSaveRequest, formFromCfg, type SettingsForm } from "./form";
+import { buildSaveRequest } from "./buildSaveRequest";
 import { nextStageText } from "./money";
 import { settingsFromFile } from "./presets";
+import type { SaveGroup } from "./saveGroups";
+import { formFromCfg, type SettingsForm } from "./settingsForm";
 
 const nines = "9".repeat(309);
 const ceiling = "1000000000000000";

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { Ack, PcConfig } from "../../core/pc";
 import { type PollNow, type SayToast, type SendCommand, sendFailedText } from "../../core/sync";
 import { controlGate } from "../../domain/run";
+import type { SettingsFormHandle } from "./formHandle";
 import {
-  type FormKey,
-  formFromCfg,
   hasChanges,
   pcChangedText,
   planSave,
@@ -13,8 +12,6 @@ import {
   revert,
   runOf,
   type SavePlan,
-  type SettingsForm,
-  type SettingsFormHandle,
   sameForm,
   sameRun,
   saveOutcomeToast,
@@ -22,7 +19,7 @@ import {
   settleSave,
   startForm,
   unsent,
-} from "./form";
+} from "./formModel";
 import {
   deliverPreset,
   filledFromPreset,
@@ -30,6 +27,7 @@ import {
   type PresetFields,
   withoutAmountTable,
 } from "./presets";
+import { type FormKey, formFromCfg, type SettingsForm } from "./settingsForm";
 
 interface Options {
   cfg: PcConfig;

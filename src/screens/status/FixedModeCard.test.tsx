@@ -6,7 +6,8 @@ import type { SendCommand } from "../../core/sync";
 import type { ControlGate } from "../../domain/run";
 import type { AskQuestion } from "../../ui/shell";
 import { FixedModeCard } from "./FixedModeCard";
-import { confAOf, lastAsked, openGate, viewOnlyGate } from "./testing";
+import { lastAsked, openGate, viewOnlyGate } from "./renderStatus";
+import { confAOf } from "./testState";
 
 function renderCard(confA: JsonRecord, gate: ControlGate = openGate) {
   const send = vi.fn<SendCommand>(async () => true);

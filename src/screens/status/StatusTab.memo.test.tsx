@@ -5,11 +5,12 @@ import { type JsonRecord, readCfg, readLive } from "../../core/pc";
 import type { SendCommand, SyncState } from "../../core/sync";
 import type { AskQuestion, GoTab } from "../../ui/shell";
 import { roomBadge } from "./liveRecords";
+import { openGate } from "./renderStatus";
 import { runNotes } from "./runState";
 import { StatusTab } from "./StatusTab";
 import { safetyRows } from "./safetyRows";
 import { statusFlags } from "./statusFlags";
-import { allActions, openGate, testState } from "./testing";
+import { allActions, testState } from "./testState";
 
 // Each card calls one pure function of its own as it draws: counting the calls counts the drawings.
 vi.mock("./statusFlags", async (actual) => {

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { JsonRecord } from "../../core/sync";
-import { allActions, renderStatus, testState, viewOnlyGate } from "./testing";
+import { renderStatus, viewOnlyGate } from "./renderStatus";
+import { allActions, testState } from "./testState";
 
 // The chart and the stage sheet have their own tests; here only their placement matters.
 vi.mock("./flow", () => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { casinoHeadNote, casinoNote, openSiteEnabled, showSiteRow } from "./casino";
 import { capabilities } from "./statusFlags";
-import { allActions, liveOf, testFlags } from "./testing";
+import { allActions, liveOf, testFlags } from "./testState";
 
 const open = { ok: true, why: "" };
 const all = capabilities({ actions: allActions });

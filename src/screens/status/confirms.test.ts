@@ -10,7 +10,7 @@ import {
 } from "./confirms";
 import { type ConfirmContent, lineText } from "./richText";
 import { capabilities, statusFlags } from "./statusFlags";
-import { allActions, cfgOf, liveOf, testState } from "./testing";
+import { allActions, cfgOf, liveOf, testState } from "./testState";
 
 /** The body as look and text per line, the way a reader scans it. */
 function body(confirm: ConfirmContent) {

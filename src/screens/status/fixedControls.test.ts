@@ -14,7 +14,7 @@ import {
 } from "./fixedControls";
 import { fixedModeWithDefaults } from "./fixedMode";
 import { lineText } from "./richText";
-import { confAOf } from "./testing";
+import { confAOf } from "./testState";
 
 const fixedModeOf = (raw: Record<string, unknown>) => fixedModeWithDefaults(confAOf(raw));
 

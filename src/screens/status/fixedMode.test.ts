@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fixedModeWithDefaults, runStateLabel, shownSession } from "./fixedMode";
-import { confAOf } from "./testing";
+import { confAOf } from "./testState";
 
 const fixedModeOf = (raw: unknown) => fixedModeWithDefaults(confAOf({ ...(raw as object) }));
 const readSession = (raw: unknown) => shownSession(confAOf({ real: raw }).real);

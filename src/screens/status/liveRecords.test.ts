@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { betSideText, roomBadge } from "./liveRecords";
-import { liveOf } from "./testing";
+import { liveOf } from "./testState";
 
 const readRooms = (raw: Record<string, unknown>) => liveOf(raw).rooms;
 const readActiveBets = (raw: Record<string, unknown>) => liveOf(raw).active;

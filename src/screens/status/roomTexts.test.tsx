@@ -1,6 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderStatus, testState } from "./testing";
+import { renderStatus } from "./renderStatus";
+import { testState } from "./testState";
 
 const RLO = "\u202e";
 const spoofed = {

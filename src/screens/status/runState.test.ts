@@ -12,7 +12,7 @@ import {
   strategyChipText,
 } from "./runState";
 import { capabilities, type StatusFlags, statusFlags } from "./statusFlags";
-import { allActions, testFlags as flags, liveOf, testState } from "./testing";
+import { allActions, testFlags as flags, liveOf, testState } from "./testState";
 
 const open = { ok: true, why: "" };
 const closed = { ok: false, why: "PC 오토가 꺼져 있거나 인터넷이 끊겼습니다(마지막 소식 2분 전)" };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { safetyRows } from "./safetyRows";
 import { statusFlags } from "./statusFlags";
-import { cfgOf, liveOf, testState } from "./testing";
+import { cfgOf, liveOf, testState } from "./testState";
 
 function rows(cfg: Record<string, unknown> | null, live: Record<string, unknown> = {}) {
   return safetyRows(cfgOf(cfg), liveOf(live), statusFlags(testState(live, cfg)));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { chosenSite, sameSite, siteList, siteOptionLabel } from "./sites";
-import { cfgOf } from "./testing";
+import { cfgOf } from "./testState";
 
 describe("sameSite", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { capabilities, type StatusFlags, statusFlags } from "./statusFlags";
-import { cfgOf, testState } from "./testing";
+import { cfgOf, testState } from "./testState";
 
 const offline = { online: false, allow: true, age: 120 };
 

@@ -1,5 +1,5 @@
-import type { ControlStates } from "../form";
-import { AmountBox } from "../form";
+import { AmountBox } from "../SettingsFields";
+import type { ControlStates } from "../tabState";
 import { nextStageText } from "./moneyActions";
 
 interface Props {

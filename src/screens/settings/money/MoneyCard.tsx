@@ -4,16 +4,9 @@ import type { PcConfig } from "../../../core/pc";
 import type { MartinTable } from "../../../core/relay";
 import { matchingMartinTable } from "../../../domain/money";
 import { FieldRow } from "../../../ui/kit";
-import {
-  type ControlStates,
-  type FieldKit,
-  modeOptions,
-  SelectBox,
-  SettingsCard,
-  SwitchField,
-  sameFields,
-  TextField,
-} from "../form";
+import { type FieldKit, SelectBox, SettingsCard, SwitchField, TextField } from "../SettingsFields";
+import { sameFields } from "../sameFields";
+import { type ControlStates, modeOptions } from "../tabState";
 import { AmountEditor } from "./AmountEditor";
 import {
   applyEditedTable,

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { RelayReply } from "../../../core/relay";
-import { baseCfg, renderSettings, settingsState } from "../testing";
+import { baseCfg, renderSettings, settingsState } from "../renderSettings";
 
 const listed = { ok: 1, items: [{ name: "두 단", data: JSON.stringify({ v: 1, amts: "5000,10000" }) }] };
 const down = { ok: 0, net: 1, error: "서버에 연결할 수 없습니다" };

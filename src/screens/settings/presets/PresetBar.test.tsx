@@ -1,7 +1,7 @@
 import { act, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { createFakePlatform, type FakeChoice } from "../../../platform";
-import { baseCfg, closedGate, openGate, renderSettings, settingsState } from "../testing";
+import { baseCfg, closedGate, openGate, renderSettings, settingsState } from "../renderSettings";
 
 const cfg = {
   ...baseCfg,

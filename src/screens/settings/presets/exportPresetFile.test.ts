@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../../platform";
-import { formFromCfg } from "../form";
+import { formFromCfg } from "../settingsForm";
 import { exportedText, exportPresetFile } from "./exportPresetFile";
 import { buildPresetFile, presetFileText } from "./presetFile";
 

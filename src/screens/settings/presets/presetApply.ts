@@ -3,9 +3,9 @@ import type { CommandCall } from "../../../core/sync";
 import { customAmountText } from "../../../domain/money";
 import { summarizePatternList } from "../../../domain/patterns";
 import type { Question } from "../../../ui/shell";
-import type { FormKey, SettingsForm } from "../form";
-import { type FormState, planSave, type RunState, setField } from "../form";
-import { strategyName } from "../strategy";
+import { type FormState, planSave, type RunState, setField } from "../formModel";
+import type { FormKey, SettingsForm } from "../settingsForm";
+import { strategyName } from "../strategyIds";
 import { type PendingPreset, presetPatternOptions } from "./pendingPreset";
 import type { PcChoices, PresetFields, ReadPreset } from "./readPresetFile";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readCfg, readLive } from "../../../core/pc";
-import { formFromCfg } from "../form";
+import { formFromCfg } from "../settingsForm";
 import type { PendingPreset } from "./pendingPreset";
 import {
   buildPresetFile,

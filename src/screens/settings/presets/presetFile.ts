@@ -1,7 +1,7 @@
 import type { LiveStatus, PcConfig } from "../../../core/pc";
 import { firstChars } from "../../../core/text";
 import { customAmountText } from "../../../domain/money";
-import type { SettingsForm } from "../form";
+import type { SettingsForm } from "../settingsForm";
 import { type PendingPreset, presetPatternOptions } from "./pendingPreset";
 
 export const presetType = "lumiel-preset";

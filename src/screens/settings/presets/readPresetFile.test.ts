@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { readCfg, readLive } from "../../../core/pc";
-import { formFromCfg } from "../form";
+import { formFromCfg } from "../settingsForm";
 import { buildPresetFile, presetFileText } from "./presetFile";
 import { notPresetText, type ReadPreset, readPresetFile, settingsFromFile } from "./readPresetFile";
 

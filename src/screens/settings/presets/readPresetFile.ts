@@ -2,7 +2,7 @@ import { decimalText, readRecord } from "../../../core/pc";
 import { firstChars, stripBidiControls } from "../../../core/text";
 import { parseAmountList } from "../../../domain/money";
 import { parsePatternList, serializePatternList } from "../../../domain/patterns";
-import type { SettingsForm } from "../form";
+import type { SettingsForm } from "../settingsForm";
 import type { PendingPreset } from "./pendingPreset";
 import { presetType } from "./presetFile";
 

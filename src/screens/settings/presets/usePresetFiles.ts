@@ -5,7 +5,7 @@ import { firstChars } from "../../../core/text";
 import type { ControlGate } from "../../../domain/run";
 import { usePlatform } from "../../../platform";
 import type { AskQuestion, PromptText } from "../../../ui/shell";
-import type { SettingsFormHandle } from "../form";
+import type { SettingsFormHandle } from "../formHandle";
 import { exportedText, exportPresetFile } from "./exportPresetFile";
 import {
   pendingFromRead,

@@ -3,8 +3,9 @@ import type { PcConfig } from "../../../core/pc";
 import type { SayToast, SendCommand } from "../../../core/sync";
 import { summarizePatternList } from "../../../domain/patterns";
 import type { AskQuestion } from "../../../ui/shell";
-import type { ControlStates } from "../form";
-import { type FieldKit, SettingsCard, sameFields, TextField } from "../form";
+import { type FieldKit, SettingsCard, TextField } from "../SettingsFields";
+import { sameFields } from "../sameFields";
+import type { ControlStates } from "../tabState";
 import { type SystemPick, SystemStrategyRow } from "./SystemStrategyRow";
 
 interface Props {

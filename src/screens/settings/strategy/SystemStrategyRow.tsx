@@ -2,16 +2,16 @@ import type { PcConfig } from "../../../core/pc";
 import type { SayToast, SendCommand } from "../../../core/sync";
 import { FieldRow } from "../../../ui/kit";
 import type { AskQuestion } from "../../../ui/shell";
-import type { ControlStates } from "../form";
-import { SelectBox } from "../form";
+import { SelectBox } from "../SettingsFields";
 import {
   behaviourNote,
   defaultCodes,
   encodeStrategyId,
   selectableStrategies,
   strategyName,
-} from "./strategyIds";
-import { systemStrategyCatalogue } from "./systemStrategyCatalogue";
+} from "../strategyIds";
+import { systemStrategyCatalogue } from "../systemStrategyCatalogue";
+import type { ControlStates } from "../tabState";
 
 const runningText = "실행 중엔 바꿀 수 없습니다 — 먼저 정지하세요";
 const idleHelp =

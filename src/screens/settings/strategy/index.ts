@@ -1,3 +1,2 @@
 export { StrategyCard } from "./StrategyCard";
 export { noPick, type SystemPick } from "./SystemStrategyRow";
-export { strategyName } from "./strategyIds";

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { chartMargins, formatClock, makeFlowScale } from "../../../core/chart";
 import { formatCount, formatSignedWon } from "../../../core/format";
 import { OverlayContext, OverlayStack } from "../../../ui/kit";
-import { flowOf } from "../testing";
+import { flowOf } from "../testState";
 import { FlowCard } from "./FlowCard";
 import { FlowDetailSheet } from "./FlowDetailSheet";
 import { chartData, readFlowSeries } from "./flowSeries";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { makeFlowScale } from "../../../core/chart";
-import { flowOf } from "../testing";
+import { flowOf } from "../testState";
 import { chartWidth, drawSeries } from "./flowDrawing";
 import { flowFigures, flowNoteText } from "./flowFigures";
 import { chartData, readFlowSeries as readTyped } from "./flowSeries";

@@ -1,6 +1,6 @@
 import { memo } from "react";
-import type { PcConfig } from "../../../core/pc";
-import { FieldRow } from "../../../ui/kit";
+import type { PcConfig } from "../../core/pc";
+import { FieldRow } from "../../ui/kit";
 import { type FieldKit, SelectBox, SettingsCard, SwitchField, SwitchRow, TextField } from "./SettingsFields";
 import { sameFields } from "./sameFields";
 import type { MfChoice } from "./settingsForm";

@@ -1,5 +1,5 @@
-import { formatWonUnits } from "../../../core/format";
-import { moneyValue } from "../../../domain/money";
+import { formatWonUnits } from "../../core/format";
+import { moneyValue } from "../../domain/money";
 
 // An amount field is as wide as its text, so every digit shows: the largest amount a field takes,
 // "1,000,000,000,000,000", is 21 characters. Digits are tabular, one `ch` each; a Hangul syllable

@@ -1,5 +1,5 @@
-import type { SyncState } from "../../../core/sync";
-import { isOnline } from "../../../domain/run";
+import type { SyncState } from "../../core/sync";
+import { isOnline } from "../../domain/run";
 
 /**
  * The save button's words while the gate is closed and there are edits: why it cannot save, in the

@@ -7,9 +7,9 @@ import {
   readCfg,
   readLive,
   readPresence,
-} from "../../../core/pc";
-import { initialSyncState, type SyncState } from "../../../core/sync";
-import { type StatusFlags, statusFlags } from "../statusFlags";
+} from "../../core/pc";
+import { initialSyncState, type SyncState } from "../../core/sync";
+import { type StatusFlags, statusFlags } from "./statusFlags";
 
 /** Every capability the status tab knows of, as a current PC program lists them. */
 export const allActions = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { readCfg } from "../../../core/pc";
-import type { PendingPreset } from "../presets";
+import { readCfg } from "../../core/pc";
 import { type FormState, type RunState, setField, startForm } from "./formModel";
+import type { PendingPreset } from "./presets";
 import {
   type ControlStates,
   controlStates,

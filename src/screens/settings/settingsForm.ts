@@ -1,5 +1,5 @@
-import { formatCount, toNumber } from "../../../core/format";
-import { decimalText, type PcConfig, readNumber } from "../../../core/pc";
+import { formatCount, toNumber } from "../../core/format";
+import { decimalText, type PcConfig, readNumber } from "../../core/pc";
 
 export type MfChoice = "stop" | "reset1" | "stay";
 export type EntryMode = "win" | "loss";

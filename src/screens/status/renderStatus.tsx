@@ -1,10 +1,10 @@
 import { render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type Mock, vi } from "vitest";
-import type { SendCommand, SyncState } from "../../../core/sync";
-import type { ControlGate } from "../../../domain/run";
-import type { Answer, AskQuestion, GoTab, Question } from "../../../ui/shell";
-import { StatusTab } from "../StatusTab";
+import type { SendCommand, SyncState } from "../../core/sync";
+import type { ControlGate } from "../../domain/run";
+import type { Answer, AskQuestion, GoTab, Question } from "../../ui/shell";
+import { StatusTab } from "./StatusTab";
 
 export const openGate: ControlGate = { ok: true, why: "" };
 export const viewOnlyGate: ControlGate = {

@@ -6,7 +6,7 @@ import {
   type ReactNode,
   useId,
 } from "react";
-import { ToggleSwitch } from "../../../ui/kit";
+import { ToggleSwitch } from "../../ui/kit";
 import { amountFieldWidth, amountHint } from "./amountField";
 import type { FormKey, SettingsForm, SwitchKey, TextKey } from "./settingsForm";
 

@@ -1,4 +1,4 @@
-import { leadingInteger } from "../../../domain/money";
+import { leadingInteger } from "../../domain/money";
 
 /** The later stage that the entry wait can start at: one past the wait count, within the max stage. */
 export function entrySkipStage(elN: string, max: string): number {

@@ -1,9 +1,9 @@
-import { particleAfter } from "../../../core/format";
-import type { PcConfig } from "../../../core/pc";
-import { ownAckText, type SyncState } from "../../../core/sync";
-import { isPaused, isRunning } from "../../../domain/run";
-import type { PendingPreset } from "../presets";
+import { particleAfter } from "../../core/format";
+import type { PcConfig } from "../../core/pc";
+import { ownAckText, type SyncState } from "../../core/sync";
+import { isPaused, isRunning } from "../../domain/run";
 import { buildSaveRequest, type SaveConfigPayload } from "./buildSaveRequest";
+import type { PendingPreset } from "./presets";
 import { isBlocked, lockedGroupLabel, type SaveGroup, saveGroupOf } from "./saveGroups";
 import { type FormKey, formFromCfg, type SettingsForm, sameFieldValue } from "./settingsForm";
 

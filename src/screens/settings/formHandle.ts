@@ -1,5 +1,5 @@
-import type { PendingPreset, PresetFields } from "../presets";
 import type { FormState, SavePlan } from "./formModel";
+import type { PendingPreset, PresetFields } from "./presets";
 import type { FormKey, SettingsForm } from "./settingsForm";
 
 /** What the settings form gives the tab and the preset files: its state and what can be done to it. */

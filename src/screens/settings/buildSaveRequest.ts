@@ -1,5 +1,5 @@
-import { formatCount, parseMoneyText, roundHalfUp, toNumber } from "../../../core/format";
-import type { SaveConfigArgs } from "../../../core/pc";
+import { formatCount, parseMoneyText, roundHalfUp, toNumber } from "../../core/format";
+import type { SaveConfigArgs } from "../../core/pc";
 import {
   clamp,
   clampRatio,
@@ -8,7 +8,7 @@ import {
   leadingInteger,
   moneyCeiling,
   moneyValue,
-} from "../../../domain/money";
+} from "../../domain/money";
 import type { SaveGroup } from "./saveGroups";
 import type { SettingsForm } from "./settingsForm";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readCfg } from "../../../core/pc";
+import { readCfg } from "../../core/pc";
 import { entrySkipStage } from "./entrySkipStage";
 import { formFromCfg } from "./settingsForm";
 

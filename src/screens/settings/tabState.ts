@@ -1,5 +1,5 @@
-import { formatCount, formatWon, roundHalfUp } from "../../../core/format";
-import type { PcConfig } from "../../../core/pc";
+import { formatCount, formatWon, roundHalfUp } from "../../core/format";
+import type { PcConfig } from "../../core/pc";
 import { canSendNow, type FormState, hasChanges, type RunState } from "./formModel";
 
 /** What the controls of the settings tab may do now. */

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { vi } from "vitest";
-import { type JsonRecord, readCfg, readLive } from "../../../core/pc";
-import type { RelayClient, RelayReply } from "../../../core/relay";
+import { type JsonRecord, readCfg, readLive } from "../../core/pc";
+import type { RelayClient, RelayReply } from "../../core/relay";
 import {
   type FreshState,
   initialSyncState,
@@ -10,11 +10,11 @@ import {
   type SayToast,
   type SendCommand,
   type SyncState,
-} from "../../../core/sync";
-import type { ControlGate } from "../../../domain/run";
-import { createFakePlatform, type FakePlatform, PlatformContext } from "../../../platform";
-import { type Answer, type AskQuestion, type PromptText, RelayContext } from "../../../ui/shell";
-import { SettingsTab } from "../SettingsTab";
+} from "../../core/sync";
+import type { ControlGate } from "../../domain/run";
+import { createFakePlatform, type FakePlatform, PlatformContext } from "../../platform";
+import { type Answer, type AskQuestion, type PromptText, RelayContext } from "../../ui/shell";
+import { SettingsTab } from "./SettingsTab";
 
 export const openGate: ControlGate = { ok: true, why: "" };
 export const closedGate: ControlGate = { ok: false, why: "보기만 됩니다" };

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { PendingPreset } from "../presets";
 import {
   canSendNow,
   type FormState,
@@ -13,6 +12,7 @@ import {
   settleSave,
   startForm,
 } from "./formModel";
+import type { PendingPreset } from "./presets";
 
 const cfg = {
   money: { mode: "마틴", base: 10000, max: 6, ratio: 100 },

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { FieldRow } from "../../../ui/kit";
+import { FieldRow } from "../../ui/kit";
 import { entrySkipStage } from "./entrySkipStage";
 import { type FieldKit, SelectBox, SettingsCard, SwitchField, SwitchRow, TextField } from "./SettingsFields";
 import { sameFields } from "./sameFields";

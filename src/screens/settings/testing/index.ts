@@ -1,1 +1,0 @@
-export { baseCfg, closedGate, openGate, renderSettings, settingsState } from "./renderSettings";
