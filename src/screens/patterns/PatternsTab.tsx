@@ -1,8 +1,8 @@
-import { useDeferredValue, useEffect, useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import type { PcConfig } from "../../core/pc";
 import { serializePatternList } from "../../domain/patterns";
 import { isOnline, isPaused } from "../../domain/run";
-import { SegmentedSwitch, useSaveBarRoom } from "../../ui/kit";
+import { SegmentedSwitch, useSaveBarRoom, useSecondPass } from "../../ui/kit";
 import type { EditTabProps } from "../../ui/shell";
 import { BulkBlock } from "./BulkBlock";
 import { DrawPanel } from "./DrawPanel";
@@ -64,10 +64,10 @@ function PatternEditor({
     [edit.statsOpen, edit.list],
   );
 
-  // Under a list longer than the screen, the options and the add card come in a second pass right after
-  // the first frame, which then lays out only the cards in view; under a short list they are in view.
-  const restDrawn = useDeferredValue(true, false);
-  const belowShown = restDrawn || edit.list.length < listOverScreen;
+  // Under a list longer than the screen, the options and the add card are below it; under a short list
+  // they are in view.
+  const secondPass = useSecondPass();
+  const belowShown = secondPass || edit.list.length < listOverScreen;
 
   return (
     <div className="pats-tab">

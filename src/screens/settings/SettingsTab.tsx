@@ -1,6 +1,6 @@
-import { useDeferredValue, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import type { PcConfig } from "../../core/pc";
-import { Icon, useSaveBarRoom, useShallowStable } from "../../ui/kit";
+import { Icon, useSaveBarRoom, useSecondPass, useShallowStable } from "../../ui/kit";
 import type { EditTabProps } from "../../ui/shell";
 import { useRelay } from "../../ui/shell";
 import { DetailCard } from "./DetailCard";
@@ -72,9 +72,8 @@ function SettingsView({
     [cfg, running, send, ask, say, prompt, relay, cred, dropPresetTable],
   );
   useSaveBarRoom("settings", true);
-  // The cards below the first screen come in a second pass right after the first frame: the first card
-  // and the save bar show without waiting for the other cards' layout.
-  const belowShown = useDeferredValue(true, false);
+  // The first card and the save bar fill the first screen; the other cards come after.
+  const belowShown = useSecondPass();
   const ready = saveButtonText(form.state, run);
   // Edits that could go but the PC cannot take them now: the button says why it is off.
   const button = !gate.ok && ready.icon ? { icon: false, text: lockedSaveText(s) } : ready;

@@ -1,8 +1,8 @@
-import { memo, useCallback, useDeferredValue, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import type { LiveStatus } from "../../core/pc";
 import { monotonicNow, type SendCommand, type SyncState } from "../../core/sync";
 import type { ControlGate } from "../../domain/run";
-import { useShallowStable } from "../../ui/kit";
+import { useSecondPass, useShallowStable } from "../../ui/kit";
 import type { AskQuestion, GoTab } from "../../ui/shell";
 import { CasinoCard } from "./CasinoCard";
 import { FiguresGrid } from "./FiguresGrid";
@@ -107,9 +107,8 @@ function LiveView({ s, live, gate, send, ask, goTab, now, onOpenStage, children 
   });
   const { pending, flip } = useRoomToggles(live, send, now);
   const pcTime = live.pcTime || "-";
-  // The cards below the first screen are drawn in a second pass right after the first frame, so the
-  // run card and the figures show without waiting for the room list's layout.
-  const belowShown = useDeferredValue(true, false);
+  // The run card and the figures show without waiting for the room list's layout.
+  const belowShown = useSecondPass();
 
   return (
     <div className="status-tab">

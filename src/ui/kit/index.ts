@@ -13,4 +13,5 @@ export { rovingIndex } from "./rovingIndex";
 export { type Segment, SegmentedSwitch } from "./SegmentedSwitch";
 export { ToggleSwitch } from "./ToggleSwitch";
 export { type SaveBarKind, useSaveBarRoom } from "./useSaveBarRoom";
+export { useSecondPass } from "./useSecondPass";
 export { useShallowStable } from "./useShallowStable";
