@@ -29,10 +29,15 @@ interface Snapshot {
   strings: string[];
 }
 
+/** Collects garbage twice: objects freed by the first collection's finalizers go in the second. */
+export async function collectGarbage(cdp: CDPSession): Promise<void> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+}
+
 /** Takes a snapshot after collecting garbage, and sums its nodes' own sizes by kind, in MB. */
 export async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.collectGarbage");
+  await collectGarbage(cdp);
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);

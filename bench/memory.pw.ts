@@ -2,15 +2,14 @@ import type { CDPSession, Page } from "@playwright/test";
 import { expect, pair, tab, test } from "../e2e/support";
 import { devtools } from "./browser";
 import { printValue } from "./figures";
-import { heapKinds } from "./heapKinds";
+import { collectGarbage, heapKinds } from "./heapKinds";
 
 // Figures only: the JS heap after garbage collection, after pairing and after tours of every tab and sheet.
 
 const tours = Number(process.env.TOURS ?? 10);
 
 async function heapMiB(cdp: CDPSession): Promise<number> {
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.collectGarbage");
+  await collectGarbage(cdp);
   const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
   return usedSize / 1_000_000;
 }
