@@ -95,6 +95,20 @@ function bigResult(patternCount = 50, drawings = 40) {
   };
 }
 
+/**
+ * The stand-in answers each request over real HTTP with the planted result, as the relay answers a
+ * request it has a kept result for; it refuses requests under a second apart, as the relay does, so
+ * each opening waits out that gap first (a user does not reopen the sheet faster either).
+ */
+function spacedOpenings() {
+  let last = 0;
+  return async (page: Page) => {
+    const wait = last + 1100 - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    last = Date.now();
+  };
+}
+
 const resultShown = `() => document.querySelector(".stats-card") ? "shown" : null`;
 /** The chosen view and its rows, once the day table has them. */
 const viewShown = `() => {
@@ -106,10 +120,7 @@ const viewShown = `() => {
 test("statistics result view with 50 patterns, 120 days and 20 rooms", async ({ page, sim }) => {
   test.setTimeout(300_000);
   await installProbe(page);
-  const body = JSON.stringify({ ok: 1, job: "bench", status: "done", result: bigResult() });
-  await page.route("**/assist/stats", (route) =>
-    route.fulfill({ status: 200, contentType: "application/json", body }),
-  );
+  await sim.post("stats", { answer: bigResult() });
   await sim.post("speed", { speed: 0 });
   await pair(page, sim);
   await tab(page, "패턴").click();
@@ -120,7 +131,9 @@ test("statistics result view with 50 patterns, 120 days and 20 rooms", async ({ 
 
   const sheet = page.getByRole("dialog", { name: "과거 통계" });
   const draws: number[] = [];
+  const spaced = spacedOpenings();
   for (let i = 0; i < samples; i++) {
+    await spaced(page);
     const open = await centreOf(page, 'button:text-is("과거 통계")');
     draws.push(await inputToPaint(page, resultShown, () => touch.tap(open.x, open.y)));
     await sheet.getByRole("button", { name: "닫기" }).click();
@@ -133,6 +146,7 @@ test("statistics result view with 50 patterns, 120 days and 20 rooms", async ({ 
   );
 
   // Switching to the day table of 120 rows and back.
+  await spaced(page);
   await page.getByRole("button", { name: "과거 통계" }).click();
   await expect(page.locator(".stats-card").first()).toBeVisible();
   const days = await centreOf(page, '[role="tab"]:text-is("날짜별")');
@@ -175,10 +189,7 @@ async function settledSheetSize(page: Page): Promise<number> {
 test("statistics sheet with a 1000-pattern result: its size, opening and closing", async ({ page, sim }) => {
   test.setTimeout(900_000);
   await installProbe(page);
-  const body = JSON.stringify({ ok: 1, job: "bench", status: "done", result: bigResult(1000, 700) });
-  await page.route("**/assist/stats", (route) =>
-    route.fulfill({ status: 200, contentType: "application/json", body }),
-  );
+  await sim.post("stats", { answer: bigResult(1000, 700) });
   await sim.post("speed", { speed: 0 });
   await pair(page, sim);
   await tab(page, "패턴").click();
@@ -188,6 +199,8 @@ test("statistics sheet with a 1000-pattern result: its size, opening and closing
   await slowCpu(cdp);
 
   const sheet = page.getByRole("dialog", { name: "과거 통계" });
+  const spaced = spacedOpenings();
+  await spaced(page);
   await page.getByRole("button", { name: "과거 통계" }).click();
   await expect(sheet.locator(".stats-card").first()).toBeVisible();
   // The most the sheet holds at the top, halfway down and at the end of the cards.
@@ -211,6 +224,7 @@ test("statistics sheet with a 1000-pattern result: its size, opening and closing
   const idles: number[] = [];
   const closes: number[] = [];
   for (let i = 0; i < samples; i++) {
+    await spaced(page);
     const open = await centreOf(page, 'button:text-is("과거 통계")');
     opens.push(await inputToPaint(page, resultShown, () => touch.tap(open.x, open.y)));
     idles.push(await page.evaluate(sinceLiftWhenIdle));

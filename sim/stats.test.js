@@ -129,4 +129,18 @@ describe("statistics jobs", () => {
     expect(summary).toMatchObject({ ok: 1, requests: 3 });
     expect(summary.polls).toBeGreaterThanOrEqual(2);
   });
+
+  it("answers every request with a planted result until told to stop, and refuses a planted non-object", async () => {
+    const { ask, poll, s } = await setup();
+    const planted = { total_bets: 7, pats: [] };
+    await control(s.url, "/sim/stats", { answer: planted });
+    expect(await ask()).toMatchObject({ ok: 1, status: "done", result: planted });
+    expect(await ask({ days: "14" })).toMatchObject({ ok: 1, status: "done", result: planted });
+    expect((await control(s.url, "/sim/stats", { answer: [1] })).ok).toBe(0);
+
+    await control(s.url, "/sim/stats", { answer: null });
+    const computed = await ask();
+    expect(computed.status).not.toBe("done");
+    expect((await until(poll, computed.job)).result.total_bets).not.toBe(7);
+  });
 });

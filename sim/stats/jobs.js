@@ -50,6 +50,8 @@ export class StatsJobs {
     /** @type {JobRunner | null} */
     this.worker = null;
     this.slowMs = 0;
+    /** @type {unknown} a result that answers every request as a kept one would; null for none */
+    this.planted = null;
     /** @type {number | null} */
     this.retryAfter = null;
     /** @type {string | null} */
@@ -78,7 +80,7 @@ export class StatsJobs {
     const read = readStatsRequest(form);
     if ("error" in read) return { ok: 0, error: read.error };
     this.expire();
-    const kept = this.kept.get(read.key);
+    const kept = this.planted === null ? this.kept.get(read.key) : { result: this.planted };
     if (kept && this.failNext === null) {
       const job = this.add({ key: read.key, account, status: "done", request: null, result: kept.result });
       job.endedAt = now;
@@ -202,7 +204,8 @@ export class StatsJobs {
   /**
    * The control API: `retryAfter` (seconds, the next request is asked to wait), `fail` (the next job ends in
    * this error), `slowMs` (every job takes at least this long), `ahead` (jobs of other accounts queued first,
-   * `aheadMs` each), `expire` (every job id forgotten), `forget` (kept results dropped).
+   * `aheadMs` each), `expire` (every job id forgotten), `forget` (kept results dropped), `answer` (a result
+   * that answers every later request at once, as a kept one would; null stops it).
    * @param {Record<string, unknown>} body @returns {string | null} an error text for a bad body
    */
   control(body) {
@@ -247,6 +250,11 @@ export class StatsJobs {
       }
     }
     if (body.forget === true) this.kept.clear();
+    if ("answer" in body) {
+      const a = body.answer;
+      if (a !== null && (typeof a !== "object" || Array.isArray(a))) return "answer: a result object or null";
+      this.planted = a;
+    }
     return null;
   }
 
@@ -270,6 +278,7 @@ export class StatsJobs {
     this.kept.clear();
     this.lastAsk.clear();
     this.slowMs = 0;
+    this.planted = null;
     this.retryAfter = null;
     this.failNext = null;
     this.requests = 0;
