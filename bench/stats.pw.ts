@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, pair, tab, test } from "../e2e/support";
-import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu } from "./browser";
+import { centreOf, devtools, finger, inputToPaint, inputToStages, installProbe, slowCpu } from "./browser";
 import { printSamples, printValue } from "./figures";
 
 // Figures only: nothing here fails on a time.
@@ -97,19 +97,34 @@ function bigResult(patternCount = 50, drawings = 40) {
 
 /**
  * The stand-in answers each request over real HTTP with the planted result, as the relay answers a
- * request it has a kept result for; it refuses requests under a second apart, as the relay does, so
- * each opening waits out that gap first (a user does not reopen the sheet faster either).
+ * request it has a kept result for; it refuses requests under a second apart, as the relay does, so an
+ * opening waits until a second has passed since the last result showed (its request came before that).
+ * A user does not reopen the sheet faster either.
  */
 function spacedOpenings() {
-  let last = 0;
-  return async (page: Page) => {
-    const wait = last + 1100 - Date.now();
-    if (wait > 0) await page.waitForTimeout(wait);
-    last = Date.now();
+  let answeredAt = 0;
+  return {
+    wait: async (page: Page) => {
+      const wait = answeredAt + 1100 - Date.now();
+      if (wait > 0) await page.waitForTimeout(wait);
+    },
+    answered: () => {
+      answeredAt = Date.now();
+    },
   };
 }
 
-const resultShown = `() => document.querySelector(".stats-card") ? "shown" : null`;
+/**
+ * The result as it shows: its key figures fill the first screen, the pattern cards below them follow.
+ */
+const resultStage = `() =>
+  document.querySelector(".stats-card") ? "cards" : document.querySelector(".kpis") ? "figures" : null`;
+
+/** Ms from the tap to the painted key figures and to the first painted cards (one frame when both came in it). */
+async function timeResult(page: Page, tap: () => Promise<unknown>) {
+  const seen = await inputToStages(page, resultStage, "cards", tap);
+  return { figures: seen.figures ?? seen.cards, cards: seen.cards };
+}
 /** The chosen view and its rows, once the day table has them. */
 const viewShown = `() => {
   const chosen = document.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? "";
@@ -131,24 +146,34 @@ test("statistics result view with 50 patterns, 120 days and 20 rooms", async ({ 
 
   const sheet = page.getByRole("dialog", { name: "과거 통계" });
   const draws: number[] = [];
+  const cards: number[] = [];
   const spaced = spacedOpenings();
   for (let i = 0; i < samples; i++) {
-    await spaced(page);
+    await spaced.wait(page);
     const open = await centreOf(page, 'button:text-is("과거 통계")');
-    draws.push(await inputToPaint(page, resultShown, () => touch.tap(open.x, open.y)));
+    const shown = await timeResult(page, () => touch.tap(open.x, open.y));
+    spaced.answered();
+    draws.push(shown.figures);
+    cards.push(shown.cards);
     await sheet.getByRole("button", { name: "닫기" }).click();
     await expect(sheet).toHaveCount(0);
   }
   printSamples(
-    "statistics, 50 patterns · 120 days · 20 rooms: tap on 과거 통계 to the painted result",
+    "statistics, 50 patterns · 120 days · 20 rooms: tap on 과거 통계 to the painted result (its first screen, the key figures)",
     draws,
     "≤ 150 ms",
   );
+  printSamples(
+    "statistics, 50 patterns: tap on 과거 통계 to the first pattern cards drawn (below the first screen)",
+    cards,
+    "—",
+  );
 
   // Switching to the day table of 120 rows and back.
-  await spaced(page);
+  await spaced.wait(page);
   await page.getByRole("button", { name: "과거 통계" }).click();
   await expect(page.locator(".stats-card").first()).toBeVisible();
+  spaced.answered();
   const days = await centreOf(page, '[role="tab"]:text-is("날짜별")');
   const patterns = await centreOf(page, '[role="tab"]:text-is("패턴별")');
   const switches: number[] = [];
@@ -200,9 +225,9 @@ test("statistics sheet with a 1000-pattern result: its size, opening and closing
 
   const sheet = page.getByRole("dialog", { name: "과거 통계" });
   const spaced = spacedOpenings();
-  await spaced(page);
   await page.getByRole("button", { name: "과거 통계" }).click();
   await expect(sheet.locator(".stats-card").first()).toBeVisible();
+  spaced.answered();
   // The most the sheet holds at the top, halfway down and at the end of the cards.
   const sizes = [await settledSheetSize(page)];
   for (const share of [0.5, 1]) {
@@ -224,16 +249,21 @@ test("statistics sheet with a 1000-pattern result: its size, opening and closing
   const idles: number[] = [];
   const closes: number[] = [];
   for (let i = 0; i < samples; i++) {
-    await spaced(page);
+    await spaced.wait(page);
     const open = await centreOf(page, 'button:text-is("과거 통계")');
-    opens.push(await inputToPaint(page, resultShown, () => touch.tap(open.x, open.y)));
+    opens.push((await timeResult(page, () => touch.tap(open.x, open.y))).figures);
+    spaced.answered();
     idles.push(await page.evaluate(sinceLiftWhenIdle));
     await settledSheetSize(page);
     const back = await centreOf(page, ".full-sheet__back");
     closes.push(await inputToPaint(page, sheetClosed, () => touch.tap(back.x, back.y)));
     await expect(sheet).toHaveCount(0);
   }
-  printSamples("statistics sheet, 1000 patterns: tap on 과거 통계 to the painted result", opens, "≤ 150 ms");
+  printSamples(
+    "statistics sheet, 1000 patterns: tap on 과거 통계 to the painted result (its key figures)",
+    opens,
+    "≤ 150 ms",
+  );
   printSamples(
     "statistics sheet, 1000 patterns: tap on 과거 통계 to the page idle again (all the sheet draws of it drawn)",
     idles,
