@@ -1,5 +1,14 @@
-import { expect, pair, tab, test } from "../e2e/support";
-import { centreOf, devtools, finger, inputToPaint, installProbe, slowCpu, tabOpenings } from "./browser";
+import { expect, pair, test } from "../e2e/support";
+import {
+  centreOf,
+  devtools,
+  finger,
+  inputToPaint,
+  installProbe,
+  readStatusAWhile,
+  slowCpu,
+  tabOpenings,
+} from "./browser";
 import { printFirstOpening, printSamples, printValue } from "./figures";
 
 // Figures only: nothing here fails on a time.
@@ -34,13 +43,14 @@ test("patterns tab with 1000 items: first draw, one switch, typing in the rule n
   await sim.post("running", { running: false });
   await sim.post("patterns", { pats: bigList });
   await pair(page, sim);
-  await tab(page, "패턴").click();
-  await expect(page.locator(".pats-mine__counts")).toContainText("1000개");
   const cdp = await devtools(page);
   const touch = finger(cdp);
   await slowCpu(cdp);
+  await readStatusAWhile(page);
 
+  // The first of these is the tab's first opening since pairing.
   const draws = await tabOpenings(page, cdp, "패턴", ".pats-tab", cardsShown, samples);
+  await expect(page.locator(".pats-mine__counts")).toContainText("1000개");
   printSamples("patterns tab, 1000 items: tap to painted cards", draws, "≤ 100 ms");
   printFirstOpening("patterns tab, 1000 items", draws);
   const whole = await tabOpenings(page, cdp, "패턴", ".pats-tab", addCardShown, samples);
