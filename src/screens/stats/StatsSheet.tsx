@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { differsFromPcList } from "../../domain/patterns";
 import type { StatsSheetProps } from "../../domain/stats";
 import { hasDayVariant, pickVariant, statsPeriods, statsRequestFields } from "../../domain/stats";
@@ -44,7 +44,9 @@ export function StatsSheet({ cfg, pats, exact, cred, onClose, clock }: StatsShee
   );
   const canCompare = useMemo(() => differsFromPcList(pats, cfg.userPats), [pats, cfg.userPats]);
 
-  useEffect(() => start(firstPeriod), [start]);
+  // Asked for before the sheet takes the focus (which lays the page out at once), so the reply's round
+  // trip runs while the sheet's first frame is made instead of after it.
+  useLayoutEffect(() => start(firstPeriod), [start]);
 
   const dayShown = hasDayVariant(shown?.result ?? null);
   const chooseView = (next: boolean) => {
