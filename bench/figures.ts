@@ -57,13 +57,14 @@ export function printSamples(name: string, samples: readonly number[], goal: str
   );
 }
 
-/**
- * How much slower a tab's first opening is than its later ones: the first sample against the median of
- * the others, all taken in one session after the screens' chunks were fetched.
- */
-export function printFirstOpening(name: string, openings: readonly number[]): void {
-  const later = median(openings.slice(1));
-  printValue(`${name}: first opening minus the later ones' median`, openings[0] - later, "ms", "≤ 10 ms");
+/** How much slower a tab's first opening is than its later ones: the median over fresh pages, and each page's. */
+export function printFirstOpening(name: string, penalties: readonly number[]): void {
+  printValue(
+    `${name}: first opening minus the later ones' median (median of ${penalties.length} fresh pages; each: ${penalties.map(shown).join(" · ")})`,
+    median(penalties),
+    "ms",
+    "≤ 10 ms",
+  );
 }
 
 /** One figure that is a single value (a size, a count, a rate over a whole run). */

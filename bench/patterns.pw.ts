@@ -10,6 +10,7 @@ import {
   tabOpenings,
 } from "./browser";
 import { printFirstOpening, printSamples, printValue } from "./figures";
+import { firstOpeningPenalties } from "./firstOpenings";
 
 // Figures only: nothing here fails on a time.
 
@@ -48,11 +49,9 @@ test("patterns tab with 1000 items: first draw, one switch, typing in the rule n
   await slowCpu(cdp);
   await readStatusAWhile(page);
 
-  // The first of these is the tab's first opening since pairing.
   const draws = await tabOpenings(page, cdp, "패턴", ".pats-tab", cardsShown, samples);
   await expect(page.locator(".pats-mine__counts")).toContainText("1000개");
   printSamples("patterns tab, 1000 items: tap to painted cards", draws, "≤ 100 ms");
-  printFirstOpening("patterns tab, 1000 items", draws);
   const whole = await tabOpenings(page, cdp, "패턴", ".pats-tab", addCardShown, samples);
   printSamples("patterns tab, 1000 items: tap to the whole tab drawn (the add card below too)", whole, "—");
   printValue(
@@ -85,4 +84,16 @@ test("patterns tab with 1000 items: first draw, one switch, typing in the rule n
     typing,
     "floor:key+8",
   );
+});
+
+test("patterns tab with 1000 items: its first opening against the later ones, on fresh pages", async ({
+  sim,
+  browser,
+}) => {
+  test.setTimeout(300_000);
+  await sim.post("speed", { speed: 0 });
+  await sim.post("running", { running: false });
+  await sim.post("patterns", { pats: bigList });
+  const tab = { label: "패턴", gone: ".pats-tab", read: cardsShown };
+  printFirstOpening("patterns tab, 1000 items", await firstOpeningPenalties(browser, sim, tab));
 });

@@ -1,6 +1,7 @@
 import { pair, test } from "../e2e/support";
 import { devtools, inputToPaint, installProbe, readStatusAWhile, slowCpu, tabOpenings } from "./browser";
 import { printFirstOpening, printSamples } from "./figures";
+import { firstOpeningPenalties } from "./firstOpenings";
 
 // Figures only: nothing here fails on a time.
 
@@ -22,7 +23,6 @@ test("settings tab: first draw and one keystroke", async ({ page, sim }) => {
 
   const draws = await tabOpenings(page, cdp, "세팅", ".settings-tab", saveBarShown, samples);
   printSamples("settings tab: tap to the painted form", draws, "≤ 100 ms");
-  printFirstOpening("settings tab", draws);
   const whole = await tabOpenings(page, cdp, "세팅", ".settings-tab", wholeForm, samples);
   printSamples(
     "settings tab: tap to the whole form drawn (the cards below the first screen too)",
@@ -40,4 +40,11 @@ test("settings tab: first draw and one keystroke", async ({ page, sim }) => {
     keys.push(await inputToPaint(page, lossField, () => page.keyboard.press(key)));
   }
   printSamples("settings tab: keystroke in an amount to the painted field", keys, "floor:key+8");
+});
+
+test("settings tab: its first opening against the later ones, on fresh pages", async ({ sim, browser }) => {
+  test.setTimeout(300_000);
+  await sim.post("speed", { speed: 0 });
+  const tab = { label: "세팅", gone: ".settings-tab", read: saveBarShown };
+  printFirstOpening("settings tab", await firstOpeningPenalties(browser, sim, tab));
 });
