@@ -1,7 +1,11 @@
 import type { Browser } from "@playwright/test";
 import { pair, type SimControl } from "../e2e/support";
+import suite from "../playwright.config";
 import { devtools, installProbe, readStatusAWhile, slowCpu, tabOpenings } from "./browser";
 import { median } from "./figures";
+
+/** A fresh page is the phone the other tests use: the suite's screen, touch, language and time zone. */
+const { viewport, hasTouch, locale, timezoneId } = suite.use ?? {};
 
 /** Openings per fresh page: the first, and the later ones it is set against. */
 const openingsPerPage = 4;
@@ -20,13 +24,7 @@ export async function firstOpeningPenalties(
 ): Promise<number[]> {
   const penalties: number[] = [];
   for (let i = 0; i < pages; i++) {
-    const context = await browser.newContext({
-      baseURL: sim.url,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      locale: "ko-KR",
-      timezoneId: "Asia/Seoul",
-    });
+    const context = await browser.newContext({ baseURL: sim.url, viewport, hasTouch, locale, timezoneId });
     const page = await context.newPage();
     await installProbe(page);
     await pair(page, sim);
