@@ -1,6 +1,6 @@
-import { StatusTab } from "../screens/status";
+import { preloadStatusSheets, StatusTab } from "../screens/status";
+import { lazyScreen } from "../ui/kit";
 import type { EditTabProps, TabDescriptor, TabProps } from "../ui/shell";
-import { lazyScreen } from "./lazyScreen";
 
 // The status tab comes with the first chunk; every other screen is a chunk of its own.
 const log = lazyScreen(() => import("../screens/log").then((m) => m.LogTab));
@@ -14,9 +14,12 @@ const SettingsTab = settings.view;
 const PatternsTab = patterns.view;
 const MoreTab = more.view;
 
-/** Fetches every screen's chunk, so a tab opens without waiting for the network. */
+/** Fetches every screen's chunk and the status sheets', so nothing a tap opens waits for the network. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all([log, settings, patterns, stats, more].map((s) => s.preload()));
+  return Promise.all([
+    ...[log, settings, patterns, stats, more].map((s) => s.preload()),
+    preloadStatusSheets(),
+  ]);
 }
 
 const leaveWithEdits = { ok: "버리고 나가기", danger: true } as const;

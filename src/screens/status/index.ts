@@ -1,1 +1,2 @@
+export { preloadStatusSheets } from "./preloadStatusSheets";
 export { StatusTab } from "./StatusTab";

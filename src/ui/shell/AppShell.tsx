@@ -14,7 +14,7 @@ import type { PairCredential } from "../../core/pairing";
 import { isOk } from "../../core/relay";
 import type { SyncController } from "../../core/sync";
 import { leaveApp, usePlatform } from "../../platform";
-import { KeepDots, OverlayContext, OverlayStack } from "../kit";
+import { KeepDots, lazyOverlay, OverlayContext, OverlayStack } from "../kit";
 import { ConfirmDialog } from "./ConfirmDialog";
 import { LockContext } from "./LockContext";
 import { LockScreen } from "./LockScreen";
@@ -24,7 +24,7 @@ import { ShellHeader } from "./ShellHeader";
 import { headerChip, stateBanner } from "./shellState";
 import { shellSync } from "./shellSync";
 import { TabBar } from "./TabBar";
-import { TabWarmUp } from "./TabWarmUp";
+import type { TabWarmUp } from "./TabWarmUp";
 import { ToastView } from "./ToastView";
 import type { TabDescriptor, TabProps } from "./tabViews";
 import type { Answer, AskQuestion, DemoFrame, PromptQuestion, PromptText, Question, TabKey } from "./types";
@@ -33,6 +33,11 @@ import { useOneQuestion } from "./useOneQuestion";
 import { usePushAtStart } from "./usePushAtStart";
 import { useStableGate } from "./useStableGate";
 import "./AppShell.css";
+
+// The warm-up starts only once the page is idle after the first paint: its code is no part of that paint.
+const warmUp = lazyOverlay(() => import("./TabWarmUp").then((m) => m.TabWarmUp));
+// The chunk's component is generic over the tab keys; the lazy wrapper passes its props through unchanged.
+const LazyTabWarmUp = warmUp.view as typeof TabWarmUp;
 
 export const unpairedText = "이 폰의 연결을 끊었습니다";
 export const unpairUnreachedText =
@@ -224,7 +229,7 @@ export function AppShell<K extends TabKey>({ cred, onLost, tabs, sync, appLock, 
           {/* A screen whose chunk has not arrived yet draws nothing for that moment. */}
           <Suspense fallback={null}>{View ? <View {...props} /> : null}</Suspense>
         </main>
-        <TabWarmUp views={otherViews} props={props} active={tab === home && !locked && s.cfg !== null} />
+        <LazyTabWarmUp views={otherViews} props={props} active={tab === home && !locked && s.cfg !== null} />
         {locked ? null : <ToastView toast={toast} onDone={controller.toastDone} />}
         <TabBar tabs={tabs} current={tab} onPick={pickTab} />
         {!locked && confirm.question ? (

@@ -3,9 +3,9 @@ import { formatMan, formatSignedWon } from "../../../core/format";
 import type { FlowPoint } from "../../../core/pc";
 import { Icon } from "../../../ui/kit";
 import { FlowChart } from "./FlowChart";
-import { FlowDetailSheet } from "./FlowDetailSheet";
 import { flowFigures } from "./flowFigures";
 import { readFlowSeries } from "./flowSeries";
+import { FlowDetailSheet } from "./lazyFlowDetailSheet";
 import "./FlowCard.css";
 
 interface FlowCardProps {

@@ -191,8 +191,11 @@ describe("FlowCard", () => {
   it("opens the detail sheet on a tap and closes it again", async () => {
     const user = userEvent.setup();
     render(<FlowCard flow={flowOf(flow)} running virtual={false} />);
-    await user.click(screen.getByRole("button", { name: /^수익·잔고 흐름 자세히/ }));
-    expect(screen.getByRole("dialog", { name: "수익·잔고 흐름" })).toBeVisible();
+    const card = screen.getByRole("button", { name: /^수익·잔고 흐름 자세히/ });
+    await user.click(card);
+    // The sheet is a chunk of its own; while it comes, the card under it stays as it was.
+    expect(card).toBeInTheDocument();
+    expect(await screen.findByRole("dialog", { name: "수익·잔고 흐름" })).toBeVisible();
     await user.click(screen.getByRole("button", { name: "닫기" }));
     expect(screen.queryByRole("dialog")).toBeNull();
   });

@@ -1,1 +1,2 @@
 export { FlowCard } from "./FlowCard";
+export { preloadFlowDetailSheet } from "./lazyFlowDetailSheet";

@@ -1,1 +1,1 @@
-export { StageWinRateSheet } from "./StageWinRateSheet";
+export { preloadStageWinRateSheet, StageWinRateSheet } from "./lazyStageWinRateSheet";

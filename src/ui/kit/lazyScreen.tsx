@@ -1,4 +1,11 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement, useState } from "react";
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactElement,
+  Suspense,
+  useState,
+} from "react";
 
 interface Loading<P extends object> {
   loaded: ComponentType<P> | null;
@@ -40,4 +47,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const suspendingView = () => lazy(() => preload().then((screen) => ({ default: screen })));
   const loading: Loading<P> = { loaded: null, suspending: suspendingView() };
   return { view: (props: P) => <LazyView loading={loading} props={props} />, preload };
+}
+
+/**
+ * A sheet or dialog in its own chunk, drawn over a screen that is already there: while its chunk is on
+ * the way it draws nothing by itself, rather than blanking the screen under it.
+ */
+export function lazyOverlay<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  const part = lazyScreen(load);
+  return {
+    view: (props: P) => <Suspense fallback={null}>{part.view(props)}</Suspense>,
+    preload: part.preload,
+  };
 }
