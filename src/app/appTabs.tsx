@@ -1,6 +1,6 @@
 import { preloadStatusSheets, StatusTab } from "../screens/status";
 import { lazyScreen } from "../ui/kit";
-import type { EditTabProps, TabDescriptor, TabProps } from "../ui/shell";
+import { type EditTabProps, preloadTabWarmUp, type TabDescriptor, type TabProps } from "../ui/shell";
 
 // The status tab comes with the first chunk; every other screen is a chunk of its own.
 const log = lazyScreen(() => import("../screens/log").then((m) => m.LogTab));
@@ -14,11 +14,15 @@ const SettingsTab = settings.view;
 const PatternsTab = patterns.view;
 const MoreTab = more.view;
 
-/** Fetches every screen's chunk and the status sheets', so nothing a tap opens waits for the network. */
+/**
+ * Fetches every screen's chunk, the status sheets' and the tab warm-up's, so nothing a tap opens waits
+ * for the network.
+ */
 export function preloadScreens(): Promise<unknown> {
   return Promise.all([
     ...[log, settings, patterns, stats, more].map((s) => s.preload()),
     preloadStatusSheets(),
+    preloadTabWarmUp(),
   ]);
 }
 

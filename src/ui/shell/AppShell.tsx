@@ -35,7 +35,9 @@ import { useStableGate } from "./useStableGate";
 import "./AppShell.css";
 
 // The warm-up starts only once the page is idle after the first paint: its code is no part of that paint.
+// It is fetched with the screens, so a shell that opens later (after pairing) does not wait for it.
 const warmUp = lazyOverlay(() => import("./TabWarmUp").then((m) => m.TabWarmUp));
+export const preloadTabWarmUp = warmUp.preload;
 // The chunk's component is generic over the tab keys; the lazy wrapper passes its props through unchanged.
 const LazyTabWarmUp = warmUp.view as typeof TabWarmUp;
 

@@ -1,4 +1,4 @@
-export { AppShell } from "./AppShell";
+export { AppShell, preloadTabWarmUp } from "./AppShell";
 
 export { ErrorScreen } from "./ErrorScreen";
 export { LockContext, useAppLock } from "./LockContext";
