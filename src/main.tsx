@@ -37,5 +37,9 @@ function start(platform: Platform) {
   requestAnimationFrame(() => setTimeout(() => preloadScreens().catch(() => {}), 0));
 }
 
-// A browser has its platform at once; the phone app loads its native set from its own files first.
-void createPlatform().then(start);
+// A browser has its platform at once; the phone app loads its native set from its own files first. That
+// fails only on a damaged install, and the system log (where the app's console goes) is then the one place
+// left to say so.
+createPlatform().then(start, (error: unknown) =>
+  console.error("루미엘 어시스턴트: 기기 기능을 불러오지 못했습니다", error),
+);
