@@ -26,7 +26,9 @@ export type FigureStart = "input" | "touch" | "reply";
  * Installed before the app loads. It notes when the first input and the first lift after `arm` were
  * dispatched (the events' own time stamps) and when a state reply arrived, and watches every frame for a change of a value read
  * from the page; the figure ends in a task posted from the frame's animation callback, which runs once
- * that frame's style, layout and paint are done. It also counts the components React rendered, through
+ * that frame's style, layout and paint are done. That task goes ahead of every task already waiting
+ * (React's scheduler queues its next render as one), which a bare page never has: queued behind them, the
+ * figure would count work that runs after the frame is painted. It also counts the components React rendered, through
  * the hook that React's developer tools use (present in production builds too).
  */
 function probe() {
@@ -115,10 +117,17 @@ function probe() {
     },
   };
 
+  type PostTask = (task: () => void, options: { priority: "user-blocking" }) => Promise<void>;
+  const tasks = (window as unknown as { scheduler?: { postTask?: PostTask } }).scheduler;
   const endOfFrame = () =>
     new Promise<number>((resolve) => {
+      const done = () => resolve(performance.now());
+      if (tasks?.postTask) {
+        void tasks.postTask(done, { priority: "user-blocking" });
+        return;
+      }
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port1.onmessage = done;
       channel.port2.postMessage(0);
     });
 
