@@ -39,6 +39,58 @@ test("loads every file it asks for, shows its icon and every tab", async ({ page
   expect(failed).toEqual([]);
 });
 
+test.describe("on a network that drops a chunk", () => {
+  // Requests must reach the page's own routes, not a service worker's cache.
+  test.use({ serviceWorkers: "block" });
+
+  /** Drops every request for the chunk whose file name starts with `name`, and counts them. */
+  async function dropChunk(page: Page, name: string) {
+    const dropped = { count: 0, on: true };
+    await page.route(new RegExp(`/assets/${name}-[^/]+\\.js$`), (route) => {
+      if (!dropped.on) return route.continue();
+      dropped.count += 1;
+      return route.abort("internetdisconnected");
+    });
+    return dropped;
+  }
+
+  test("keeps the shell when the tabs' warm-up cannot be fetched", async ({ page, sim }) => {
+    const dropped = await dropChunk(page, "TabWarmUp");
+    await pair(page, sim);
+    await expect(chip(page)).toHaveText(connected);
+    await expect.poll(() => dropped.count).toBeGreaterThan(0);
+    // Given up on for this visit: not fetched again and again while the network is down.
+    const asked = dropped.count;
+    await page.waitForTimeout(1500);
+    expect(dropped.count).toBe(asked);
+    await tab(page, "패턴").click();
+    await expect(page.getByRole("heading", { name: "내 패턴" })).toBeVisible();
+  });
+
+  test("says so in a tab whose chunk cannot be fetched, and fetches it again on the button", async ({
+    page,
+    sim,
+  }) => {
+    const dropped = await dropChunk(page, "settings");
+    await pair(page, sim);
+    await tab(page, "세팅").click();
+    const failed = page.getByRole("alert").filter({ hasText: "화면을 불러오지 못했습니다" });
+    await expect(failed).toHaveText(/인터넷에 연결한 뒤 다시 해 주세요/);
+    const asked = dropped.count;
+    await page.waitForTimeout(1000);
+    expect(dropped.count).toBe(asked);
+    await shot(page, "chunk-failed");
+    // The rest of the app goes on: another tab opens, and the failed one again on the button.
+    await tab(page, "패턴").click();
+    await expect(page.getByRole("heading", { name: "내 패턴" })).toBeVisible();
+    await tab(page, "세팅").click();
+    dropped.on = false;
+    await failed.getByRole("button", { name: "다시 불러오기" }).click();
+    await expect(page.getByRole("region", { name: "금액" })).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+});
+
 test("shows an offline PC and its banner, then its return", async ({ page, sim }) => {
   await pair(page, sim);
   await expect(chip(page)).toHaveText(connected);

@@ -6,13 +6,18 @@ import {
   Suspense,
   useState,
 } from "react";
+import { ChunkBoundary } from "./ChunkBoundary";
 
 interface Loading<P extends object> {
   loaded: ComponentType<P> | null;
-  suspending: LazyExoticComponent<ComponentType<P>>;
+  /** The wrapper a new mount draws while the chunk comes: a new one after a failed fetch, which asks again. */
+  wrapper: () => LazyExoticComponent<ComponentType<P>>;
 }
 
-/** A screen in its own chunk: fetched by `preload` (right after the first paint) or when first drawn. */
+/**
+ * A screen, sheet or part in its own chunk: fetched by `preload` (right after the first paint) or when
+ * first drawn. While its chunk comes it draws nothing, and the screen under it stays.
+ */
 export interface LazyScreen<P extends object> {
   view: (props: P) => ReactElement;
   preload: () => Promise<unknown>;
@@ -22,12 +27,26 @@ function LazyView<P extends object>({ loading, props }: { loading: Loading<P>; p
   // Chosen once per mount: switching from the suspending wrapper to the loaded screen later would
   // remount it and drop what the user typed.
   const [Ready] = useState(() => loading.loaded);
-  const Suspending = loading.suspending;
-  return Ready ? <Ready {...props} /> : <Suspending {...props} />;
+  // Kept for the mount too, and held above the suspense, which keeps it while the chunk comes: a fetch
+  // that fails is asked for again when the user says so, not on each of React's retries (a loop for as
+  // long as the network is down).
+  const [Suspending, setSuspending] = useState(() => loading.wrapper());
+  if (Ready) return <Ready {...props} />;
+  return (
+    <ChunkBoundary
+      arrived={() => loading.loaded !== null}
+      onRetry={() => setSuspending(() => loading.wrapper())}
+    >
+      <Suspense fallback={null}>
+        <Suspending {...props} />
+      </Suspense>
+    </ChunkBoundary>
+  );
 }
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null;
+  let failed = false;
   const preload = () => {
     pending ??= load().then(
       (screen) => {
@@ -36,27 +55,37 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
       (error: unknown) => {
         // A chunk that could not be fetched is fetched again the next time it is asked for; React keeps
-        // a lazy component's failure, so a new one takes its place.
+        // a lazy component's failure, so the next mount gets a new one.
         pending = null;
-        loading.suspending = suspendingView();
+        failed = true;
         throw error;
       },
     );
     return pending;
   };
   const suspendingView = () => lazy(() => preload().then((screen) => ({ default: screen })));
-  const loading: Loading<P> = { loaded: null, suspending: suspendingView() };
+  let suspending = suspendingView();
+  const loading: Loading<P> = {
+    loaded: null,
+    wrapper: () => {
+      if (failed) {
+        failed = false;
+        suspending = suspendingView();
+      }
+      return suspending;
+    },
+  };
   return { view: (props: P) => <LazyView loading={loading} props={props} />, preload };
 }
 
 /**
- * A sheet or dialog in its own chunk, drawn over a screen that is already there: while its chunk is on
- * the way it draws nothing by itself, rather than blanking the screen under it.
+ * A part the page does well without (work done ahead of time, for speed): a chunk that cannot be
+ * fetched draws nothing for the rest of the visit, instead of a message in its place.
  */
-export function lazyOverlay<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  const part = lazyScreen(load);
-  return {
-    view: (props: P) => <Suspense fallback={null}>{part.view(props)}</Suspense>,
-    preload: part.preload,
-  };
+export function lazyOptional<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  return lazyScreen(() => load().catch(() => drawNothing));
+}
+
+function drawNothing(): null {
+  return null;
 }

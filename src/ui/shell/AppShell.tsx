@@ -1,5 +1,4 @@
 import {
-  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -14,7 +13,7 @@ import type { PairCredential } from "../../core/pairing";
 import { isOk } from "../../core/relay";
 import type { SyncController } from "../../core/sync";
 import { leaveApp, usePlatform } from "../../platform";
-import { KeepDots, lazyOverlay, OverlayContext, OverlayStack } from "../kit";
+import { KeepDots, lazyOptional, OverlayContext, OverlayStack } from "../kit";
 import { ConfirmDialog } from "./ConfirmDialog";
 import { LockContext } from "./LockContext";
 import { LockScreen } from "./LockScreen";
@@ -35,8 +34,9 @@ import { useStableGate } from "./useStableGate";
 import "./AppShell.css";
 
 // The warm-up starts only once the page is idle after the first paint: its code is no part of that paint.
-// It is fetched with the screens, so a shell that opens later (after pairing) does not wait for it.
-const warmUp = lazyOverlay(() => import("./TabWarmUp").then((m) => m.TabWarmUp));
+// It is fetched with the screens, so a shell that opens later (after pairing) does not wait for it; on a
+// network that drops it, the tabs open without it.
+const warmUp = lazyOptional(() => import("./TabWarmUp").then((m) => m.TabWarmUp));
 export const preloadTabWarmUp = warmUp.preload;
 // The chunk's component is generic over the tab keys; the lazy wrapper passes its props through unchanged.
 const LazyTabWarmUp = warmUp.view as typeof TabWarmUp;
@@ -228,8 +228,7 @@ export function AppShell<K extends TabKey>({ cred, onLost, tabs, sync, appLock, 
         <main className="tab-body">
           {/* Screen readers find where they are; the tab bar shows the same name. */}
           <h1 className="sr-only">{current?.label}</h1>
-          {/* A screen whose chunk has not arrived yet draws nothing for that moment. */}
-          <Suspense fallback={null}>{View ? <View {...props} /> : null}</Suspense>
+          {View ? <View {...props} /> : null}
         </main>
         <LazyTabWarmUp views={otherViews} props={props} active={tab === home && !locked && s.cfg !== null} />
         {locked ? null : <ToastView toast={toast} onDone={controller.toastDone} />}

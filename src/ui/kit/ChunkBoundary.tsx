@@ -1,0 +1,51 @@
+import { Component, Fragment, type ReactNode } from "react";
+import "./ChunkBoundary.css";
+
+export const chunkFailedText = "화면을 불러오지 못했습니다 — 인터넷에 연결한 뒤 다시 해 주세요";
+export const chunkRetryText = "다시 불러오기";
+
+interface Props {
+  /** True once the chunk has arrived: a failure after that is the screen's own and goes on up. */
+  arrived: () => boolean;
+  /** Makes ready to fetch the chunk again; the children are then mounted anew. */
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+interface State {
+  error: unknown;
+  round: number;
+}
+
+/**
+ * Where a chunk could not be fetched, says so in place of what it would have drawn, with a button that
+ * fetches it again; the rest of the app stays as it is.
+ */
+export class ChunkBoundary extends Component<Props, State> {
+  state: State = { error: null, round: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { error: error ?? "error" };
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState((s) => ({ error: null, round: s.round + 1 }));
+  };
+
+  render() {
+    const { error, round } = this.state;
+    // A new round mounts the children anew, so they ask for the chunk again.
+    if (error === null) return <Fragment key={round}>{this.props.children}</Fragment>;
+    // A screen that arrived and then failed while drawing is not a network matter.
+    if (this.props.arrived()) throw error;
+    return (
+      <div className="chunk-failed" role="alert">
+        <p className="chunk-failed__text">{chunkFailedText}</p>
+        <button type="button" className="btn" onClick={this.retry}>
+          {chunkRetryText}
+        </button>
+      </div>
+    );
+  }
+}
