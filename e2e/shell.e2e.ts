@@ -88,6 +88,8 @@ test.describe("on a network that drops a chunk", () => {
     await failed.getByRole("button", { name: "다시 불러오기" }).click();
     await expect(page.getByRole("region", { name: "금액" })).toBeVisible();
     await expect(failed).toHaveCount(0);
+    // The button the focus was on is gone; the focus stays on the screen that took its place.
+    await expect(page.locator(".chunk-retried")).toBeFocused();
   });
 });
 

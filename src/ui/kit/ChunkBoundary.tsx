@@ -1,4 +1,4 @@
-import { Component, Fragment, type ReactNode } from "react";
+import { Component, type ReactNode } from "react";
 import "./ChunkBoundary.css";
 
 export const chunkFailedText = "화면을 불러오지 못했습니다 — 인터넷에 연결한 뒤 다시 해 주세요";
@@ -35,8 +35,16 @@ export class ChunkBoundary extends Component<Props, State> {
 
   render() {
     const { error, round } = this.state;
-    // A new round mounts the children anew, so they ask for the chunk again.
-    if (error === null) return <Fragment key={round}>{this.props.children}</Fragment>;
+    // A new round mounts the children anew, so they ask for the chunk again. The button the focus was on
+    // is gone by then: the box the screen comes in takes the focus instead of the page.
+    if (error === null && round === 0) return this.props.children;
+    if (error === null) {
+      return (
+        <div key={round} className="chunk-retried" tabIndex={-1} ref={takeFocus}>
+          {this.props.children}
+        </div>
+      );
+    }
     // A screen that arrived and then failed while drawing is not a network matter.
     if (this.props.arrived()) throw error;
     return (
@@ -48,4 +56,8 @@ export class ChunkBoundary extends Component<Props, State> {
       </div>
     );
   }
+}
+
+function takeFocus(box: HTMLDivElement | null): void {
+  box?.focus({ preventScroll: true });
 }

@@ -101,8 +101,11 @@ describe("a screen in its own chunk", () => {
     expect(screen.getByText("탭 바")).toBeTruthy();
     online = true;
     await userEvent.click(screen.getByRole("button", { name: chunkRetryText }));
-    expect(await screen.findByRole("button", { name: "세팅 0" })).toBeTruthy();
+    const back = await screen.findByRole("button", { name: "세팅 0" });
     expect([tries, screen.queryByRole("alert")]).toEqual([asked + 1, null]);
+    // The focus was on the button that went: the screen's box has it now, not the page.
+    const focused = document.activeElement;
+    expect([focused === document.body, focused?.contains(back)]).toEqual([false, true]);
   });
 
   it("leaves a failure of the arrived screen itself to the app's error screen", async () => {
