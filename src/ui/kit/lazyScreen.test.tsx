@@ -48,17 +48,18 @@ describe("a screen in its own chunk", () => {
     const chunk = deferred();
     const screenChunk = lazyScreen(() => chunk.promise);
     const View = screenChunk.view;
-    const page = (
+    // A new tree each time, as a parent's render makes.
+    const page = () => (
       <>
         <p>탭 바</p>
         <View label="패턴" />
       </>
     );
-    const { rerender } = render(page);
+    const { rerender } = render(page());
     expect([screen.getByText("탭 바").textContent, screen.queryByRole("button")]).toEqual(["탭 바", null]);
     await act(async () => chunk.resolve(Counter));
     await userEvent.click(await screen.findByRole("button", { name: "패턴 0" }));
-    rerender(page);
+    rerender(page());
     expect(screen.getByRole("button", { name: "패턴 1" })).toBeTruthy();
   });
 

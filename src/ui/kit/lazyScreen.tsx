@@ -10,7 +10,10 @@ import { ChunkBoundary } from "./ChunkBoundary";
 
 interface Loading<P extends object> {
   loaded: ComponentType<P> | null;
-  /** The wrapper a new mount draws while the chunk comes: a new one after a failed fetch, which asks again. */
+  /**
+   * A new wrapper to draw while the chunk comes. Each shares the fetch under way; React keeps a wrapper's
+   * failure, so after a failed fetch a new one asks again.
+   */
   wrapper: () => LazyExoticComponent<ComponentType<P>>;
 }
 
@@ -27,11 +30,15 @@ function LazyView<P extends object>({ loading, props }: { loading: Loading<P>; p
   // Chosen once per mount: switching from the suspending wrapper to the loaded screen later would
   // remount it and drop what the user typed.
   const [Ready] = useState(() => loading.loaded);
-  // Kept for the mount too, and held above the suspense, which keeps it while the chunk comes: a fetch
-  // that fails is asked for again when the user says so, not on each of React's retries (a loop for as
-  // long as the network is down).
+  return Ready ? <Ready {...props} /> : <Arriving loading={loading} props={props} />;
+}
+
+function Arriving<P extends object>({ loading, props }: { loading: Loading<P>; props: P }) {
+  // The suspense sits below this view, so React's retries start there and this view's wrapper stays: a
+  // fetch that fails is asked for again when the user says so, not on each retry (a loop for as long as
+  // the network is down). The wrapper is state so that a parent's render keeps it: a new one would draw
+  // the arrived screen anew and drop what the user typed.
   const [Suspending, setSuspending] = useState(() => loading.wrapper());
-  if (Ready) return <Ready {...props} />;
   return (
     <ChunkBoundary
       arrived={() => loading.loaded !== null}
@@ -46,7 +53,6 @@ function LazyView<P extends object>({ loading, props }: { loading: Loading<P>; p
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null;
-  let failed = false;
   const preload = () => {
     pending ??= load().then(
       (screen) => {
@@ -54,26 +60,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         return screen;
       },
       (error: unknown) => {
-        // A chunk that could not be fetched is fetched again the next time it is asked for; React keeps
-        // a lazy component's failure, so the next mount gets a new one.
+        // A chunk that could not be fetched is fetched again the next time it is asked for.
         pending = null;
-        failed = true;
         throw error;
       },
     );
     return pending;
   };
-  const suspendingView = () => lazy(() => preload().then((screen) => ({ default: screen })));
-  let suspending = suspendingView();
   const loading: Loading<P> = {
     loaded: null,
-    wrapper: () => {
-      if (failed) {
-        failed = false;
-        suspending = suspendingView();
-      }
-      return suspending;
-    },
+    wrapper: () => lazy(() => preload().then((screen) => ({ default: screen }))),
   };
   return { view: (props: P) => <LazyView loading={loading} props={props} />, preload };
 }
