@@ -20,9 +20,9 @@ const scrollerSelector = ".full-sheet__body";
 
 const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
 
-// Past the one look at where the list stands (before any card is in it), nothing here reads the layout
-// while React commits: sizes come from resize observers, which run when layout is fresh, so the
-// frame that shows the result is laid out once.
+// Nothing here reads the layout while React commits: where the list stands is read in the frame that
+// shows the result, and sizes come from resize observers, which run when layout is fresh. The frame
+// that shows the result is laid out once, and its key figures are painted before any card is drawn.
 
 /** The sheet's size: about the window's until its first layout, then as observed. */
 function observeSheetRect(
@@ -96,7 +96,7 @@ function WindowedCards({ cards, f }: { cards: PatternCardList; f: VariantFigures
         focused.current = null;
       }}
     >
-      {/* No card until the list knows where it stands: the first layout is then the sheet's alone. */}
+      {/* No card until the list knows where it stands: the first frame is then the sheet's alone. */}
       {(offset === null ? [] : v.getVirtualItems()).map((row) => {
         const id = `${ids}-${row.index}`;
         const parts = cardPartIds(id);

@@ -2,9 +2,10 @@ import { type RefObject, useLayoutEffect, useState } from "react";
 
 /**
  * Where `box` starts in the scrolling content of its nearest `scroller` ancestor, in px; null until
- * measured. Measured once before the first paint, while the box holds nothing yet (so the layout read
- * is that of the content above it), and again from a resize observer, when layout is fresh, whenever
- * the content changes size: a banner, a comparison or a busy line above the box moves it.
+ * measured. First measured in the frame that shows the box, after the commit's own work has laid the
+ * page out, so the read costs nothing and what waits for the offset is drawn in the next frame: the
+ * first one is painted without it. Measured again from a resize observer, when layout is fresh,
+ * whenever the content changes size: a banner, a comparison or a busy line above the box moves it.
  */
 export function useOffsetInScroller(box: RefObject<HTMLElement | null>, scroller: string): number | null {
   const [offset, setOffset] = useState<number | null>(null);
@@ -21,10 +22,13 @@ export function useOffsetInScroller(box: RefObject<HTMLElement | null>, scroller
       );
       setOffset((prev) => (prev === top ? prev : top));
     };
-    measure();
+    const first = requestAnimationFrame(measure);
     const watch = new ResizeObserver(measure);
     watch.observe(outer.firstElementChild ?? outer);
-    return () => watch.disconnect();
+    return () => {
+      cancelAnimationFrame(first);
+      watch.disconnect();
+    };
   }, [box, scroller]);
   return offset;
 }
