@@ -2,10 +2,10 @@ import { type RefObject, useLayoutEffect, useState } from "react";
 
 /**
  * Where `box` starts in the scrolling content of its nearest `scroller` ancestor, in px; null until
- * measured. First measured in the frame that shows the box, after the commit's own work has laid the
- * page out, so the read costs nothing and what waits for the offset is drawn in the next frame: the
- * first one is painted without it. Measured again from a resize observer, when layout is fresh,
- * whenever the content changes size: a banner, a comparison or a busy line above the box moves it.
+ * measured. First measured in the frame that shows the box, whose layout the read only brings forward,
+ * so what waits for the offset is drawn in a later task and that frame is painted without it. Measured
+ * again from a resize observer, when layout is fresh, whenever the content changes size: a banner, a
+ * comparison or a busy line above the box moves it.
  */
 export function useOffsetInScroller(box: RefObject<HTMLElement | null>, scroller: string): number | null {
   const [offset, setOffset] = useState<number | null>(null);
