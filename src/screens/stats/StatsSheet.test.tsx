@@ -174,7 +174,8 @@ describe("StatsSheet", () => {
     await user.click(screen.getByRole("button", { name: "14일" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("권한이 없습니다");
     expect(screen.getByRole("button", { name: "30일" })).toHaveAttribute("aria-pressed", "true");
-    expect(screen.getByText("그림 1")).toBeInTheDocument();
+    // The cards come in the frame after the result's own.
+    expect(await screen.findByText("그림 1")).toBeInTheDocument();
   });
 
   it("sends nothing more once closed during a wait, and registers for the back button", async () => {
