@@ -48,7 +48,7 @@ export class ChunkBoundary extends Component<Props, State> {
     // A screen that arrived and then failed while drawing is not a network matter.
     if (this.props.arrived()) throw error;
     return (
-      <div className="chunk-failed" role="alert">
+      <div className="card chunk-failed" role="alert">
         <p className="chunk-failed__text">{chunkFailedText}</p>
         <button type="button" className="btn" onClick={this.retry}>
           {chunkRetryText}

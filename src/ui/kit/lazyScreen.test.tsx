@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Component, type ReactNode, Suspense, useState } from "react";
+import { Component, type ReactNode, useState } from "react";
 import { describe, expect, it } from "vitest";
 import { chunkFailedText, chunkRetryText } from "./ChunkBoundary";
 import { lazyOptional, lazyScreen } from "./lazyScreen";
@@ -89,9 +89,7 @@ describe("a screen in its own chunk", () => {
     render(
       <Caught>
         <p>탭 바</p>
-        <Suspense fallback={null}>
-          <View label="세팅" />
-        </Suspense>
+        <View label="세팅" />
       </Caught>,
     );
     expect((await screen.findByRole("alert")).textContent).toContain(chunkFailedText);
@@ -115,9 +113,7 @@ describe("a screen in its own chunk", () => {
     const View = screenChunk.view;
     render(
       <Caught>
-        <Suspense fallback={null}>
-          <View label="패턴" />
-        </Suspense>
+        <View label="패턴" />
       </Caught>,
     );
     await act(async () => chunk.resolve(Broken));
