@@ -91,6 +91,34 @@ test.describe("on a network that drops a chunk", () => {
     // The button the focus was on is gone; the focus stays on the screen that took its place.
     await expect(page.locator(".chunk-retried")).toBeFocused();
   });
+
+  test("says over the page when a sheet's chunk cannot be fetched, and closes or fetches it again", async ({
+    page,
+    sim,
+  }) => {
+    const dropped = await dropChunk(page, "stats");
+    await pair(page, sim);
+    await tab(page, "패턴").click();
+    const opener = page.getByRole("button", { name: "과거 통계" });
+    await opener.click();
+    // The sheet would cover the page: its failure does too, not at the foot of the long tab.
+    const failed = page.getByRole("dialog", {
+      name: "화면을 불러오지 못했습니다 — 인터넷에 연결한 뒤 다시 해 주세요",
+    });
+    await expect(failed).toBeInViewport();
+    await expect(failed.getByRole("button", { name: "닫기" })).toBeFocused();
+    await shot(page, "chunk-failed-sheet");
+    await failed.getByRole("button", { name: "닫기" }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(opener).toBeFocused();
+
+    await opener.click();
+    await expect(failed).toBeVisible();
+    dropped.on = false;
+    await failed.getByRole("button", { name: "다시 불러오기" }).click();
+    await expect(page.getByRole("dialog", { name: "과거 통계" })).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
 });
 
 test("shows an offline PC and its banner, then its return", async ({ page, sim }) => {

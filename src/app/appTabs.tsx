@@ -1,12 +1,12 @@
 import { preloadStatusSheets, StatusTab } from "../screens/status";
-import { lazyScreen } from "../ui/kit";
+import { lazyScreen, lazySheet } from "../ui/kit";
 import { type EditTabProps, preloadTabWarmUp, type TabDescriptor, type TabProps } from "../ui/shell";
 
 // The status tab comes with the first chunk; every other screen is a chunk of its own.
 const log = lazyScreen(() => import("../screens/log").then((m) => m.LogTab));
 const settings = lazyScreen(() => import("../screens/settings").then((m) => m.SettingsTab));
 const patterns = lazyScreen(() => import("../screens/patterns").then((m) => m.PatternsTab));
-const stats = lazyScreen(() => import("../screens/stats").then((m) => m.StatsSheet));
+const stats = lazySheet(() => import("../screens/stats").then((m) => m.StatsSheet));
 const more = lazyScreen(() => import("../screens/more").then((m) => m.MoreTab));
 const StatsSheet = stats.view;
 const LogTab = log.view;

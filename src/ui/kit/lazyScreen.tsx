@@ -15,6 +15,8 @@ interface Loading<P extends object> {
    * failure, so after a failed fetch a new one asks again.
    */
   wrapper: () => LazyExoticComponent<ComponentType<P>>;
+  /** For a sheet: how to close it, so that a chunk that cannot be fetched is said over the page. */
+  closeOf?: (props: P) => () => void;
 }
 
 /**
@@ -43,6 +45,7 @@ function Arriving<P extends object>({ loading, props }: { loading: Loading<P>; p
     <ChunkBoundary
       arrived={() => loading.loaded !== null}
       onRetry={() => setSuspending(() => loading.wrapper())}
+      onClose={loading.closeOf?.(props)}
     >
       <Suspense fallback={null}>
         <Suspending {...props} />
@@ -52,6 +55,13 @@ function Arriving<P extends object>({ loading, props }: { loading: Loading<P>; p
 }
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  return lazyChunk(load);
+}
+
+function lazyChunk<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  closeOf?: (props: P) => () => void,
+): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () => {
     pending ??= load().then(
@@ -70,8 +80,20 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const loading: Loading<P> = {
     loaded: null,
     wrapper: () => lazy(() => preload().then((screen) => ({ default: screen }))),
+    closeOf,
   };
   return { view: (props: P) => <LazyView loading={loading} props={props} />, preload };
+}
+
+/**
+ * A sheet in its own chunk. It is drawn over the page, wherever it sits in the page's tree: a chunk that
+ * cannot be fetched is said in a dialog over the page too, which fetches it again or closes the sheet,
+ * instead of a message at the foot of a long tab that nobody sees.
+ */
+export function lazySheet<P extends { onClose: () => void }>(
+  load: () => Promise<ComponentType<P>>,
+): LazyScreen<P> {
+  return lazyChunk(load, (props) => props.onClose);
 }
 
 /**

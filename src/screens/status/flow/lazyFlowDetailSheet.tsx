@@ -1,9 +1,9 @@
 import type { ComponentProps } from "react";
-import { lazyScreen } from "../../../ui/kit";
+import { lazySheet } from "../../../ui/kit";
 import type { FlowDetailSheet as Sheet } from "./FlowDetailSheet";
 
 // Nothing of the sheet is on the first screen: it is a chunk of its own, fetched after the first paint.
-const sheet = lazyScreen(() => import("./FlowDetailSheet").then((m) => m.FlowDetailSheet));
+const sheet = lazySheet(() => import("./FlowDetailSheet").then((m) => m.FlowDetailSheet));
 
 export const preloadFlowDetailSheet = sheet.preload;
 

@@ -1,9 +1,9 @@
 import type { ComponentProps } from "react";
-import { lazyScreen } from "../../../ui/kit";
+import { lazySheet } from "../../../ui/kit";
 import type { StageWinRateSheet as Sheet } from "./StageWinRateSheet";
 
 // Nothing of the sheet is on the first screen: it is a chunk of its own, fetched after the first paint.
-const sheet = lazyScreen(() => import("./StageWinRateSheet").then((m) => m.StageWinRateSheet));
+const sheet = lazySheet(() => import("./StageWinRateSheet").then((m) => m.StageWinRateSheet));
 
 export const preloadStageWinRateSheet = sheet.preload;
 
