@@ -155,6 +155,26 @@ test("the patterns tab and the statistics sheet pass the audit", async ({ page, 
   writeCounts("patterns-stats", found);
 });
 
+test.describe("on a network that drops chunks", () => {
+  // Requests must reach the page's own routes, not a service worker's cache.
+  test.use({ serviceWorkers: "block" });
+
+  test("a tab and a sheet whose chunks cannot be fetched pass the audit", async ({ page, sim }) => {
+    const found: ScreenAudit[] = [];
+    await page.route(/\/assets\/(settings|stats)-[^/]+\.js$/, (route) => route.abort("internetdisconnected"));
+    await quietPc(sim);
+    await pair(page, sim);
+    await tab(page, "세팅").click();
+    await expect(page.getByRole("alert").filter({ hasText: "화면을 불러오지 못했습니다" })).toBeVisible();
+    await audit(page, "settings-chunk-failed", found);
+    await tab(page, "패턴").click();
+    await page.getByRole("button", { name: "과거 통계" }).click();
+    await expect(page.getByRole("dialog", { name: /^화면을 불러오지 못했습니다/ })).toBeVisible();
+    await audit(page, "stats-chunk-failed", found);
+    writeCounts("chunk-failed", found);
+  });
+});
+
 /** Presses Tab a number of times and tells whether focus ever left the dialog. */
 async function tabStaysInside(page: Page, times: number): Promise<boolean> {
   for (let i = 0; i < times; i += 1) {
