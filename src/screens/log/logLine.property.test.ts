@@ -68,8 +68,9 @@ const head = fc.constantFrom(
 const piece = (maxLength: number) => fc.string({ unit, maxLength });
 const shortLine = fc.tuple(head, piece(30)).map(([h, rest]) => h + rest);
 
-// Longer than any bounded count in the grammar (two digits, twelve tag characters).
-const runFloor = 13;
+// Longer than any bounded run the grammar can still match: two digits, or a tag's opening bracket and
+// its twelve characters (a run of thirteen "[" before a "]" is still a tag; fourteen is not).
+const runFloor = 14;
 const runChar = fc.constantFrom(" ", "\t", "\u3000", "\n", "[", "\u200D", "\uFE0F", "0");
 
 describe("parseLogLine against the grammar", () => {
