@@ -1,6 +1,12 @@
 import { preloadStatusSheets, StatusTab } from "../screens/status";
-import { lazyScreen, lazySheet } from "../ui/kit";
-import { type EditTabProps, preloadTabWarmUp, type TabDescriptor, type TabProps } from "../ui/shell";
+import { lazyScreen } from "../ui/kit";
+import {
+  type EditTabProps,
+  lazySheet,
+  preloadTabWarmUp,
+  type TabDescriptor,
+  type TabProps,
+} from "../ui/shell";
 
 // The status tab comes with the first chunk; every other screen is a chunk of its own.
 const log = lazyScreen(() => import("../screens/log").then((m) => m.LogTab));

@@ -1,3 +1,4 @@
+export { chunkFailedText, chunkRetryText } from "./ChunkBoundary";
 export { FieldRow } from "./FieldRow";
 export { FigureTile } from "./FigureTile";
 export { FullSheet } from "./FullSheet";
@@ -5,7 +6,7 @@ export { Icon, type IconName } from "./Icon";
 export { KeepDots } from "./KeepDots";
 export { KeepGroups } from "./KeepGroups";
 export { Logo } from "./Logo";
-export { type LazyScreen, lazyOptional, lazyScreen, lazySheet } from "./lazyScreen";
+export { type LazyScreen, lazyOptional, lazyScreen } from "./lazyScreen";
 export { Modal } from "./Modal";
 export { OutOfSight } from "./OutOfSight";
 export { OverlayContext, useOverlay } from "./OverlayContext";

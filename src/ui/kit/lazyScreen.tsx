@@ -3,6 +3,7 @@ import {
   type LazyExoticComponent,
   lazy,
   type ReactElement,
+  type ReactNode,
   Suspense,
   useState,
 } from "react";
@@ -15,9 +16,14 @@ interface Loading<P extends object> {
    * failure, so after a failed fetch a new one asks again.
    */
   wrapper: () => LazyExoticComponent<ComponentType<P>>;
-  /** For a sheet: how to close it, so that a chunk that cannot be fetched is said over the page. */
-  closeOf?: (props: P) => () => void;
+  failure?: ChunkFailure<P>;
 }
+
+/**
+ * What a view draws in place of one whose chunk could not be fetched, given the view's props and a way
+ * to fetch it again; without one, a message with a button stands where the view would be.
+ */
+export type ChunkFailure<P> = (props: P, retry: () => void) => ReactNode;
 
 /**
  * A screen, sheet or part in its own chunk: fetched by `preload` (right after the first paint) or when
@@ -41,11 +47,12 @@ function Arriving<P extends object>({ loading, props }: { loading: Loading<P>; p
   // the network is down). The wrapper is state so that a parent's render keeps it: a new one would draw
   // the arrived screen anew and drop what the user typed.
   const [Suspending, setSuspending] = useState(() => loading.wrapper());
+  const failure = loading.failure;
   return (
     <ChunkBoundary
       arrived={() => loading.loaded !== null}
       onRetry={() => setSuspending(() => loading.wrapper())}
-      onClose={loading.closeOf?.(props)}
+      failure={failure && ((retry) => failure(props, retry))}
     >
       <Suspense fallback={null}>
         <Suspending {...props} />
@@ -54,13 +61,9 @@ function Arriving<P extends object>({ loading, props }: { loading: Loading<P>; p
   );
 }
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  return lazyChunk(load);
-}
-
-function lazyChunk<P extends object>(
+export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  closeOf?: (props: P) => () => void,
+  failure?: ChunkFailure<P>,
 ): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () => {
@@ -80,20 +83,9 @@ function lazyChunk<P extends object>(
   const loading: Loading<P> = {
     loaded: null,
     wrapper: () => lazy(() => preload().then((screen) => ({ default: screen }))),
-    closeOf,
+    failure,
   };
   return { view: (props: P) => <LazyView loading={loading} props={props} />, preload };
-}
-
-/**
- * A sheet in its own chunk. It is drawn over the page, wherever it sits in the page's tree: a chunk that
- * cannot be fetched is said in a dialog over the page too, which fetches it again or closes the sheet,
- * instead of a message at the foot of a long tab that nobody sees.
- */
-export function lazySheet<P extends { onClose: () => void }>(
-  load: () => Promise<ComponentType<P>>,
-): LazyScreen<P> {
-  return lazyChunk(load, (props) => props.onClose);
 }
 
 /**

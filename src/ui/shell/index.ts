@@ -3,6 +3,7 @@ export { AppShell, preloadTabWarmUp } from "./AppShell";
 export { ErrorScreen } from "./ErrorScreen";
 export { LockContext, useAppLock } from "./LockContext";
 export { notVerifiedText, unpairQuestion } from "./LockScreen";
+export { lazySheet } from "./lazySheet";
 
 export { RelayContext, useRelay } from "./RelayContext";
 export { shellSync } from "./shellSync";

@@ -1,5 +1,5 @@
 import type { ComponentProps } from "react";
-import { lazySheet } from "../../../ui/kit";
+import { lazySheet } from "../../../ui/shell";
 import type { StageWinRateSheet as Sheet } from "./StageWinRateSheet";
 
 // Nothing of the sheet is on the first screen: it is a chunk of its own, fetched after the first paint.
